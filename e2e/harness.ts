@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+// @ts-expect-error plain ES module without typings
+import { serveStatic } from './static-server.mjs';
+
+/** The system's Chromium: $CHROMIUM, else `chromium` on PATH, else Debian's path. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return '/usr/bin/chromium';
+}
+
+export type App = {
+  url: string;
+  browser: Browser;
+  /** A fresh browser profile (its own private directory) on the app. */
+  open(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** Every request that went anywhere but the local server. */
+  foreignRequests: string[];
+  close(): Promise<void>;
+};
+
+/** Serves dist/ on a free port and starts Chromium; requests elsewhere are blocked and kept. */
+export async function startApp(): Promise<App> {
+  const { server, url } = await serveStatic(join(__dirname, '..', 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const foreignRequests: string[] = [];
+  const contexts: BrowserContext[] = [];
+  return {
+    url,
+    browser,
+    foreignRequests,
+    async open(path = '/') {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      contexts.push(context);
+      await context.route('**/*', (route) => {
+        const target = route.request().url();
+        if (target.startsWith(url + '/') || target === url || target.startsWith('data:')) {
+          return route.continue();
+        }
+        foreignRequests.push(target);
+        return route.abort();
+      });
+      const page = await context.newPage();
+      await page.goto(url + path);
+      return { context, page };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+/** Writes files into the page origin's private directory, then reloads so the app sees them. */
+export async function seedPrivateFiles(page: Page, files: Record<string, string>) {
+  await page.evaluate(async (entries) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [name, text] of Object.entries(entries)) {
+      const handle = await root.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(text);
+      await writable.close();
+    }
+  }, files);
+  await page.reload();
+}
+
+/** Reads one file of the page origin's private directory, or null when there is none. */
+export async function readPrivateFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const handle = await root.getFileHandle(fileName);
+      return await (await handle.getFile()).text();
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+/** Names in the page origin's private directory. */
+export async function listPrivateFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = (await navigator.storage.getDirectory()) as unknown as {
+      keys(): AsyncIterable<string>;
+    };
+    const names: string[] = [];
+    for await (const name of root.keys()) names.push(name);
+    return names.sort();
+  });
+}

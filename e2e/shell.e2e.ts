@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type App, startApp } from './harness';
+
+const cream = 'rgb(255, 249, 208)';
+const darkRed = 'rgb(106, 0, 0)';
+
+describe('app shell', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+    assert.deepEqual(app.foreignRequests, [], 'the app must not reach beyond its own server');
+  });
+
+  it('opens on Characters with a Cinzel header and three tabs, the active one inverted', async () => {
+    const { page } = await app.open();
+    const header = page.getByText('Characters', { exact: true }).first();
+    await header.waitFor();
+    const title = page.locator('[role="heading"]', { hasText: 'Characters' }).first();
+    const font = await title.evaluate((el) => {
+      const inner = el.querySelector('div,span') ?? el;
+      return getComputedStyle(inner).fontFamily;
+    });
+    assert.match(font, /Cinzel/);
+
+    const tabs = page.getByRole('tab');
+    assert.deepEqual(await tabs.allInnerTexts(), ['Characters', 'Generator', 'Info']);
+    const backgrounds = await tabs.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).backgroundColor),
+    );
+    assert.deepEqual(backgrounds, [cream, darkRed, darkRed]);
+    assert.equal(await tabs.first().getAttribute('aria-selected'), 'true');
+  });
+
+  it('shows the usage notes on Info', async () => {
+    const { page } = await app.open('/information');
+    await page.getByText('Usage/Notes').waitFor();
+    assert.equal(await page.getByText('•', { exact: true }).count(), 10);
+    await page.getByText('after saving', { exact: true }).waitFor();
+    const heading = await page
+      .getByText('Usage/Notes')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(heading, /Aboreto/);
+  });
+
+  it('opens the hidden character route with no tab marked active', async () => {
+    const { page } = await app.open('/showCharacter');
+    await page.getByText('No character data').waitFor();
+    const tabs = page.getByRole('tab');
+    assert.equal(await tabs.count(), 3);
+    const backgrounds = await tabs.evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).backgroundColor),
+    );
+    assert.deepEqual(backgrounds, [darkRed, darkRed, darkRed]);
+  });
+
+  it('loads every font family and both icon fonts from the app itself', async () => {
+    const { page } = await app.open('/information');
+    await page.getByText('Usage/Notes').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    for (const family of ['Cinzel', 'Abel', 'Aboreto', 'League', 'Mansalva', 'FontAwesome', 'feather']) {
+      assert.ok(
+        loaded.some((name) => name.replace(/"/g, '') === family),
+        `${family} loaded (have ${loaded.join(', ')})`,
+      );
+    }
+  });
+});

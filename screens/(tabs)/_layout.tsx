@@ -1,0 +1,48 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+
+import { cream, darkRed, iconRed, ink } from '@/shell/theme';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+function tabIcon(name: IconName) {
+  // The icon keeps its colour whether or not the tab is active.
+  return function TabIcon() {
+    return <FontAwesome name={name} size={28} color={iconRed} />;
+  };
+}
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerStyle: { backgroundColor: darkRed },
+        headerTitleAlign: 'center',
+        tabBarActiveBackgroundColor: cream,
+        tabBarActiveTintColor: ink,
+        tabBarInactiveBackgroundColor: darkRed,
+        tabBarInactiveTintColor: cream,
+        tabBarStyle: { backgroundColor: darkRed },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Characters', tabBarLabel: 'Characters', tabBarIcon: tabIcon('group') }}
+      />
+      <Tabs.Screen
+        name="generator"
+        options={{
+          title: 'Character Generator',
+          tabBarLabel: 'Generator',
+          tabBarIcon: tabIcon('microchip'),
+        }}
+      />
+      <Tabs.Screen
+        name="information"
+        options={{ title: 'Information', tabBarLabel: 'Info', tabBarIcon: tabIcon('info') }}
+      />
+      <Tabs.Screen name="showCharacter" options={{ title: 'Character', href: null }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,1 @@
+export { Generator as default } from '@/views/generator-screen';

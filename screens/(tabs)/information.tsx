@@ -1,0 +1,1 @@
+export { Information as default } from '@/views/information-screen';

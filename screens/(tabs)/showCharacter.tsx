@@ -1,0 +1,1 @@
+export { ShowCharacter as default } from '@/sheet/show-character';

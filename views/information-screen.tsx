@@ -1,0 +1,42 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLogoTitle } from '@/shell/use-logo-title';
+import { cream, ink } from '@/shell/theme';
+
+import { ListItem } from './list-item';
+import { usageNotes } from './usage-notes';
+
+const logo = require('../assets/images/logo.png');
+
+export function Information() {
+  useLogoTitle('Information');
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          Portions of the game material shown in this app belong to the game&apos;s rights holder
+          and are used with permission. The rights holder&apos;s own website has more information.
+        </Text>
+      </View>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>This app is not official material of the game line.</Text>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Usage/Notes
+      </Text>
+      {usageNotes.map((parts, index) => (
+        <ListItem key={index} parts={parts} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cream },
+  content: { padding: 16, paddingBottom: 32 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
+  notice: { marginBottom: 12 },
+  noticeText: { fontFamily: 'Abel', fontSize: 15, textAlign: 'center', color: ink },
+  heading: { fontFamily: 'Aboreto', fontSize: 18, textAlign: 'left', marginVertical: 12 },
+});
