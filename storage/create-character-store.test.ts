@@ -1,0 +1,322 @@
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { baseCharacterSheet, type CharacterData } from '../data/character-data';
+import { createCharacterStore } from './create-character-store';
+import { createNodeDirectory } from './node-directory';
+import { truthMessages } from './speak-the-truth';
+
+function sheetOf(name: string, clan = 'Brujah'): CharacterData {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails = {
+    clan,
+    nature: 'Bon Vivant',
+    demeanor: 'Loner',
+    generationTypes: ['military', 'occultist'],
+    generation: 9,
+    name,
+    concept: 'Military, Occultist',
+    notes: 'first line\nsecond line',
+  };
+  return sheet;
+}
+
+let folder: string;
+let log: jest.SpyInstance;
+
+function setUp(path = folder, random = () => 0.5) {
+  const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random };
+  return { store: createCharacterStore(createNodeDirectory(path), signals), ...signals };
+}
+
+function fileText(name: string) {
+  return readFile(join(folder, name), 'utf8');
+}
+
+beforeEach(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'character-store-'));
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  log.mockRestore();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('saveCharacterDataToFile', () => {
+  it('writes the compact JSON under the file key, then confirms', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    const sheet = sheetOf('Aaren Von Allman');
+
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(true);
+
+    expect(await fileText('character_aaren_von_allman.json')).toBe(JSON.stringify(sheet));
+    expect(log).toHaveBeenCalledWith('File saved successfully');
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Saved Succesfully!');
+  });
+
+  it('resolves to false, logs the name and confirms nothing when the write fails', async () => {
+    const { store, showToast, hapticSuccess } = setUp(join(folder, 'missing-folder'));
+
+    await expect(store.saveCharacterDataToFile(sheetOf('Kit Abbey'))).resolves.toBe(false);
+
+    expect(log).toHaveBeenCalledWith(
+      'Failed to save the file for Kit Abbey',
+      expect.objectContaining({ code: 'ENOENT' }),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
+  it('replaces the file of a name with the same file key', async () => {
+    const { store } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('Ann-Marie'));
+    const later = sheetOf('ann marie', 'Gangrel');
+    await store.saveCharacterDataToFile(later);
+
+    expect(await store.listCharacterFiles()).toEqual([
+      { fileName: 'character_ann_marie.json', characterName: 'ann_marie' },
+    ]);
+    expect(await fileText('character_ann_marie.json')).toBe(JSON.stringify(later));
+  });
+
+  it('lands quick saves of one character in call order, each whole', async () => {
+    const { store } = setUp();
+    const sheets = ['a long note '.repeat(5000), 'short', 'middle '.repeat(300)].map((notes) => {
+      const sheet = sheetOf('Kit Abbey');
+      sheet.personalDetails.notes = notes;
+      return sheet;
+    });
+
+    const saved = await Promise.all(sheets.map((sheet) => store.saveCharacterDataToFile(sheet)));
+
+    expect(saved).toEqual([true, true, true]);
+    expect(await fileText('character_kit_abbey.json')).toBe(JSON.stringify(sheets[2]));
+  });
+
+  it('is not stopped by a temporary file left by a crash, and leaves none behind', async () => {
+    await writeFile(join(folder, '.character_kit_abbey.json.tmp'), '{"gameType":"nq');
+    const { store } = setUp();
+    const sheet = sheetOf('Kit Abbey');
+
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(true);
+
+    expect(await readdir(folder)).toEqual(['character_kit_abbey.json']);
+    expect(await store.loadCharacterDataFromFile('kit_abbey')).toEqual(sheet);
+  });
+});
+
+describe('loadCharacterDataFromFile', () => {
+  it('reads back the saved document with its key order, and shows nothing for other clans', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    const sheet = sheetOf('Aaren Von Allman');
+    sheet.advantages.backgrounds = { '12': 1, alternate_identity: 2 };
+    await store.saveCharacterDataToFile(sheet);
+    showToast.mockClear();
+    hapticSuccess.mockClear();
+
+    const loaded = await store.loadCharacterDataFromFile('aaren_von_allman');
+
+    expect(JSON.stringify(loaded)).toBe(JSON.stringify(sheet));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
+  it('gives undefined and logs the key for a missing file', async () => {
+    const { store, showToast } = setUp();
+
+    await expect(store.loadCharacterDataFromFile('nobody')).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith('Failed to read the file for nobody', expect.anything());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  const saved = JSON.stringify(sheetOf('Kit Abbey'));
+  const utf8 = (text: string) => Buffer.from(text, 'utf8');
+  const withoutPersonalDetails = JSON.parse(saved);
+  delete withoutPersonalDetails.personalDetails;
+  const withoutClan = JSON.parse(saved);
+  delete withoutClan.personalDetails.clan;
+
+  it.each([
+    ['an empty file', Buffer.alloc(0)],
+    ['truncated JSON', utf8(saved.slice(0, saved.length / 2))],
+    ['JSON followed by garbage', utf8(saved + '}')],
+    ['an array at the root', utf8('[1,2,3]')],
+    ['a string at the root', utf8('"character"')],
+    ['null at the root', utf8('null')],
+    ['no personalDetails', utf8(JSON.stringify(withoutPersonalDetails))],
+    ['personalDetails as text', utf8('{"personalDetails":"Kit Abbey"}')],
+    ['no clan', utf8(JSON.stringify(withoutClan))],
+    ['a clan that is a number', utf8(saved.replace('"clan":"Brujah"', '"clan":7'))],
+    [
+      'invalid UTF-8',
+      Buffer.concat([utf8(saved.slice(0, 40)), Buffer.from([0xc3, 0x28]), utf8(saved.slice(40))]),
+    ],
+    ['UTF-16 text', Buffer.from(saved, 'utf16le')],
+    ['8 MB of opening brackets', Buffer.alloc(8 * 1024 * 1024, '[')],
+  ])('gives undefined and logs the key for %s', async (_, bytes) => {
+    await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
+    const { store, showToast, hapticSuccess } = setUp();
+
+    await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith('Failed to read the file for kit_abbey', expect.anything());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+    // a damaged file is left as it was
+    expect((await readFile(join(folder, 'character_kit_abbey.json'))).equals(bytes)).toBe(true);
+  });
+
+  const large = sheetOf('Kit Abbey');
+  large.personalDetails.notes = 'ß'.repeat(4 * 1024 * 1024);
+
+  it.each([
+    [
+      'a byte-order mark',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8(saved)]),
+      JSON.parse(saved),
+    ],
+    ['indented JSON', utf8(JSON.stringify(JSON.parse(saved), null, 2) + '\n'), JSON.parse(saved)],
+    ['an 8 MB document', utf8(JSON.stringify(large)), large],
+  ])('reads a file with %s', async (_, bytes, expected) => {
+    await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
+    const { store } = setUp();
+
+    await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['Malkavian', 0, truthMessages[0]],
+    ['MALKAVIAN', 17.5 / 18, truthMessages[17]],
+    ['malkavian', 9.2 / 18, truthMessages[9]],
+  ])('speaks the truth on loading a %s', async (clan, r, message) => {
+    const { store, showToast, hapticSuccess } = setUp(folder, () => r);
+    await store.saveCharacterDataToFile(sheetOf('Mad Hatter', clan));
+    showToast.mockClear();
+    hapticSuccess.mockClear();
+
+    expect(await store.loadCharacterDataFromFile('mad_hatter')).toBeDefined();
+
+    expect(showToast.mock.calls).toEqual([[message]]);
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Malkavian ', ' malkavian', 'Malkavians'])(
+    'keeps quiet for the clan "%s"',
+    async (clan) => {
+      const { store, showToast } = setUp();
+      await store.saveCharacterDataToFile(sheetOf('Mad Hatter', clan));
+      showToast.mockClear();
+
+      expect(await store.loadCharacterDataFromFile('mad_hatter')).toBeDefined();
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('listCharacterFiles', () => {
+  it('keeps only character files, and gives back their file keys', async () => {
+    const names = [
+      'character_a.json',
+      'notes.txt',
+      'character_b.json.bak',
+      '.character_c.json.tmp',
+      'character_character_x.json',
+      'character_.json',
+    ];
+    await Promise.all(names.map((name) => writeFile(join(folder, name), '{}')));
+    const { store } = setUp();
+
+    const entries = await store.listCharacterFiles();
+
+    expect(entries.map((entry) => entry.fileName)).toEqual(
+      (await readdir(folder)).filter((name) =>
+        ['character_a.json', 'character_character_x.json', 'character_.json'].includes(name),
+      ),
+    );
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        { fileName: 'character_a.json', characterName: 'a' },
+        { fileName: 'character_character_x.json', characterName: 'character_x' },
+        { fileName: 'character_.json', characterName: '' },
+      ]),
+    );
+  });
+
+  it('lists both files after a rename', async () => {
+    const { store } = setUp();
+    const sheet = sheetOf('Aaren Von Allman');
+    await store.saveCharacterDataToFile(sheet);
+    const before = JSON.stringify(sheet);
+    sheet.personalDetails.name = 'Kit Abbey';
+    await store.saveCharacterDataToFile(sheet);
+
+    const keys = (await store.listCharacterFiles()).map((entry) => entry.characterName);
+
+    expect(keys.sort()).toEqual(['aaren_von_allman', 'kit_abbey']);
+    expect(await fileText('character_aaren_von_allman.json')).toBe(before);
+  });
+
+  it('gives an empty array and logs when the directory cannot be read', async () => {
+    const { store } = setUp(join(folder, 'missing-folder'));
+
+    await expect(store.listCharacterFiles()).resolves.toEqual([]);
+
+    expect(log).toHaveBeenCalledWith(
+      'Failed to list character files',
+      expect.objectContaining({ code: 'ENOENT' }),
+    );
+  });
+});
+
+describe('deleteCharacterDataFromFile', () => {
+  it('removes the file, then confirms', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('Kit Abbey'));
+    showToast.mockClear();
+    hapticSuccess.mockClear();
+
+    await store.deleteCharacterDataFromFile('kit_abbey');
+
+    expect(await readdir(folder)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('File deleted successfully');
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Character Deleted!');
+  });
+
+  it('logs the key and confirms nothing when there is no such file', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+
+    await expect(store.deleteCharacterDataFromFile('kit_abbey')).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith(
+      'Failed to delete the file for kit_abbey',
+      expect.objectContaining({ code: 'ENOENT' }),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
+  it('runs after a save of the same character that was started before it', async () => {
+    const { store } = setUp();
+    const saving = store.saveCharacterDataToFile(sheetOf('Kit Abbey'));
+    await store.deleteCharacterDataFromFile('kit_abbey');
+
+    await expect(saving).resolves.toBe(true);
+    expect(await readdir(folder)).toEqual([]);
+  });
+});
+
+describe('characterFileExists', () => {
+  it('tells a saved character from a missing one or a leftover temporary file', async () => {
+    await writeFile(join(folder, '.character_ghost.json.tmp'), '{}');
+    const { store } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('Kit Abbey'));
+
+    expect(await store.characterFileExists('kit_abbey')).toBe(true);
+    expect(await store.characterFileExists('ghost')).toBe(false);
+  });
+});

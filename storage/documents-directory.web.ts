@@ -1,0 +1,74 @@
+import type { PrivateDirectory } from './private-directory';
+import { decodeUtf8 } from './utf8-text';
+
+// The Origin Private File System: private to the site, and a writable stream commits whole on close.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+const directory = () => (root ??= navigator.storage.getDirectory());
+
+// Chromium's handles can move themselves, replacing an entry of the same name.
+type MovableHandle = FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+
+function isMissing(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+async function writeWhole(handle: FileSystemFileHandle, text: string): Promise<void> {
+  // the stream writes to a swap file; the file changes only when close succeeds
+  const stream = await handle.createWritable();
+  try {
+    await stream.write(text);
+  } catch (error) {
+    await stream.abort().catch(() => undefined);
+    throw error;
+  }
+  await stream.close();
+}
+
+export const documentsDirectory: PrivateDirectory = {
+  async list() {
+    const names: string[] = [];
+    for await (const name of (await directory()).keys()) names.push(name);
+    return names;
+  },
+
+  async read(name) {
+    const handle = await (await directory()).getFileHandle(name);
+    const file = await handle.getFile();
+    return decodeUtf8(new Uint8Array(await file.arrayBuffer()));
+  },
+
+  async write(name, text) {
+    const folder = await directory();
+    const existing = await folder.getFileHandle(name).catch((error: unknown) => {
+      if (isMissing(error)) return undefined;
+      throw error;
+    });
+    if (existing) return writeWhole(existing, text);
+    // A new file would show up empty until its stream closes; it is written under a hidden
+    // name and moved into place whole.
+    const temporary: MovableHandle = await folder.getFileHandle(`.${name}.tmp`, { create: true });
+    if (!temporary.move) {
+      await folder.removeEntry(temporary.name);
+      return writeWhole(await folder.getFileHandle(name, { create: true }), text);
+    }
+    await writeWhole(temporary, text);
+    await temporary.move(name);
+  },
+
+  async remove(name) {
+    await (await directory()).removeEntry(name);
+  },
+
+  async exists(name) {
+    try {
+      await (await directory()).getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  },
+};
