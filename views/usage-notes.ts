@@ -23,7 +23,7 @@ export const usageNotes: readonly (readonly TextPart[])[] = [
     { text: 'You can tap on ' },
     { text: 'field names or dots', bold: true },
     {
-      text: ' to change their value. This includes description fields and the character notes below. Health boxes are also editable. New abilities can be added by tapping the "Plus" icon below the columns. If you want to change \'Firearms\' to \'Archery\', you need to delete Firearms first, and \'Archery\' with plus icon later.',
+      text: " to change their value. This includes description fields and the character notes below. Health boxes are also editable. New abilities can be added by tapping the \"Plus\" icon below the columns. If you want to change 'Firearms' to 'Archery', you need to delete Firearms first, and 'Archery' with plus icon later.",
     },
   ],
   [

@@ -1,0 +1,26 @@
+import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
+
+type Props = {
+  abilities: unknown;
+  onUpdate: TraitUpdate;
+  onDelete: TraitDelete;
+  fileName?: string;
+};
+
+const columnTitles = ['Talents', 'Skills', 'Knowledges'] as const;
+
+const adding = { addTitle: 'Add Ability', placeholderFor: () => 'Enter ability name' };
+
+export function AbilitiesSection({ abilities, onUpdate, onDelete, fileName }: Props) {
+  return (
+    <TraitSection
+      title="Abilities"
+      columnTitles={columnTitles}
+      slice={abilities}
+      fileName={fileName}
+      onUpdate={onUpdate}
+      onDelete={onDelete}
+      adding={adding}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
+
+type Props = {
+  advantages: unknown;
+  onUpdate: TraitUpdate;
+  onDelete: TraitDelete;
+  fileName?: string;
+};
+
+const columnTitles = ['Disciplines', 'Backgrounds', 'Virtues'] as const;
+
+// "backgrounds" asks for a new "background": the category without its last letter.
+const adding = {
+  addTitle: 'Add Advantage',
+  placeholderFor: (category: string) => `Enter new ${category.slice(0, -1)}`,
+};
+
+export function AdvantagesSection({ advantages, onUpdate, onDelete, fileName }: Props) {
+  return (
+    <TraitSection
+      title="Advantages"
+      columnTitles={columnTitles}
+      slice={advantages}
+      fileName={fileName}
+      onUpdate={onUpdate}
+      onDelete={onDelete}
+      adding={adding}
+    />
+  );
+}

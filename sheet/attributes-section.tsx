@@ -1,0 +1,18 @@
+import { TraitSection, type TraitUpdate } from './trait-section';
+
+type Props = { attributes: unknown; onUpdate: TraitUpdate; fileName?: string };
+
+const columnTitles = ['Physical', 'Social', 'Mental'] as const;
+
+/** The nine attributes; ratings change, nothing is added or deleted. */
+export function AttributesSection({ attributes, onUpdate, fileName }: Props) {
+  return (
+    <TraitSection
+      title="Attributes"
+      columnTitles={columnTitles}
+      slice={attributes}
+      fileName={fileName}
+      onUpdate={onUpdate}
+    />
+  );
+}

@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import {
+  characterFileExists,
+  deleteCharacterDataFromFile,
+  saveCharacterDataToFile,
+} from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+import { showToast } from '@/storage/notice';
+
+import { CharacterSheet } from './character-sheet';
+import { pick } from './picker-queries';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/storage/character-store', () => ({
+  saveCharacterDataToFile: jest.fn(),
+  characterFileExists: jest.fn(),
+  deleteCharacterDataFromFile: jest.fn(),
+}));
+jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+
+const save = saveCharacterDataToFile as jest.Mock;
+const exists = characterFileExists as jest.Mock;
+const log = debugLog as jest.Mock;
+
+function aaren(): CharacterData {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails = {
+    clan: 'Brujah',
+    nature: 'Rebel',
+    demeanor: 'Rebel',
+    generationTypes: ['military'],
+    generation: 9,
+    name: 'Aaren Von Allman',
+    concept: 'Military',
+    notes: 'Owes a debt',
+  };
+  sheet.abilities.talents.brawl = 3;
+  sheet.extras.blood_pool = {
+    maximum_blood_pool: 14,
+    current_blood_pool: 12,
+    bloodPointPerTurn: 2,
+  };
+  return sheet;
+}
+
+/** A save that completes when the test says so. */
+function heldSave() {
+  let finish: (written: boolean) => void = () => {};
+  save.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+  return (written: boolean) => act(async () => finish(written));
+}
+
+const flush = () => act(async () => {});
+const shownAt = (character: string) => ({ pathname: '/showCharacter', params: { character } });
+
+function rename(to: string) {
+  fireEvent.press(screen.getByTestId('description-name'));
+  fireEvent.changeText(screen.getByTestId('description-input'), to);
+  fireEvent.press(screen.getByTestId('description-update'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  save.mockResolvedValue(true);
+  exists.mockResolvedValue(false);
+});
+
+describe('the preview', () => {
+  it('shows the five sections and Save Character, without notes, Delete or dialogs', () => {
+    render(<CharacterSheet sheet={aaren()} />);
+    for (const title of ['Attributes', 'Abilities', 'Advantages', 'Extras']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('description-name')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notes')).toBeNull();
+    expect(screen.queryByTestId('delete-character')).toBeNull();
+    for (const testID of [
+      'trait-talents-brawl',
+      'add-talents',
+      'road-name',
+      'health',
+      'description-name',
+    ]) {
+      fireEvent.press(screen.getByTestId(testID));
+    }
+    expect(screen.queryByRole('button', { name: /Update|Add|Close/ })).toBeNull();
+  });
+
+  it.each([undefined, null, {} as CharacterData])('shows nothing for the sheet %p', (sheet) => {
+    render(<CharacterSheet sheet={sheet} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('saves, waits for the write, then pushes the character screen', async () => {
+    const finish = heldSave();
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    expect(exists).toHaveBeenCalledWith('aaren_von_allman');
+    expect(save).toHaveBeenCalledWith(sheet);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    await finish(true);
+    expect(mockRouter.push).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
+  });
+
+  it('stays put with a notice when the write fails', async () => {
+    save.mockResolvedValue(false);
+    render(<CharacterSheet sheet={aaren()} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('asks before replacing another saved character, and Cancel saves nothing', async () => {
+    exists.mockResolvedValue(true);
+    render(<CharacterSheet sheet={aaren()} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    expect(screen.getByText(/stored as Aaren Von Allman/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overwrite-cancel'));
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('overwrite-replace')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-replace'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
+  });
+});
+
+describe('editing a saved character', () => {
+  it('changes the held document in place, saves it and replaces the route after the save', async () => {
+    const finish = heldSave();
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    expect(sheet.attributes.physical.strength).toBe(4);
+    expect(screen.getByLabelText('Strength, 4 of 5')).toBeOnTheScreen();
+    expect(save).toHaveBeenCalledWith(sheet);
+    expect(exists).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await finish(true);
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
+  });
+
+  it('keeps the route and tells the user when the write fails', async () => {
+    save.mockResolvedValue(false);
+    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('trait-talents-brawl'));
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('logs a refusal and saves nothing', async () => {
+    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('add-talents'));
+    fireEvent.changeText(screen.getByTestId('add-name'), '   ');
+    fireEvent.press(screen.getByTestId('add-submit'));
+    await flush();
+    expect(log).toHaveBeenCalledWith('Ability name cannot be empty.');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('logs a delete after its save has started and before it has finished', async () => {
+    const finish = heldSave();
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('trait-talents-brawl'));
+    fireEvent.press(screen.getByTestId('value-delete'));
+    expect(save).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Deleted brawl from talents');
+    expect(save.mock.invocationCallOrder[0]).toBeLessThan(log.mock.invocationCallOrder[0]);
+    expect(screen.queryByTestId('trait-talents-brawl')).toBeNull();
+    await finish(true);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the blood pool from a picked generation', async () => {
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('description-generation'));
+    pick('description-picker', '5');
+    fireEvent.press(screen.getByTestId('description-update'));
+    expect(sheet.personalDetails.generation).toBe('5');
+    expect(sheet.extras.blood_pool).toEqual({
+      maximum_blood_pool: 40,
+      current_blood_pool: 12,
+      bloodPointPerTurn: 8,
+    });
+    expect(screen.getByTestId('extra-current_blood_pool-3')).toBeOnTheScreen();
+    await flush();
+  });
+
+  it('renames to a free key without asking and reopens under it', async () => {
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    rename('Kit Abbey');
+    await flush();
+    expect(exists).toHaveBeenCalledWith('kit_abbey');
+    expect(sheet.personalDetails.name).toBe('Kit Abbey');
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
+  });
+
+  it('asks before a rename replaces another character; Cancel keeps the old name', async () => {
+    exists.mockResolvedValue(true);
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-cancel'));
+    await flush();
+    expect(sheet.personalDetails.name).toBe('Aaren Von Allman');
+    expect(save).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-replace'));
+    await flush();
+    expect(sheet.personalDetails.name).toBe('Kit Abbey');
+    expect(save).toHaveBeenCalledWith(sheet);
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
+  });
+
+  it('does not ask when a new spelling keeps the file key', async () => {
+    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    rename('aaren von-allman');
+    await flush();
+    expect(exists).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
+  });
+
+  it('deletes without waiting and shows the generator', () => {
+    (deleteCharacterDataFromFile as jest.Mock).mockReturnValue(new Promise(() => {}));
+    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('delete-character'));
+    expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('aaren_von_allman');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
+  });
+
+  it('marks health and saves the new track', async () => {
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    fireEvent.press(screen.getByTestId('health'));
+    pick('health-picker-3', 'bashing');
+    fireEvent.press(screen.getByTestId('health-update'));
+    expect(sheet.extras.health['3'].status).toBe('bashing');
+    expect(screen.getByLabelText('Injured, -1, bashing')).toBeOnTheScreen();
+    await flush();
+    expect(save).toHaveBeenCalledWith(sheet);
+  });
+
+  it('edits a document written elsewhere as far as it goes', async () => {
+    const sheet = {
+      personalDetails: { name: 'Odd', notes: '' },
+      abilities: { talents: { lore: '2.5' } },
+    };
+    render(<CharacterSheet sheet={sheet as unknown as CharacterData} fileName="odd" />);
+    expect(screen.getByTestId('trait-talents-lore')).toHaveTextContent('Lore🌕🌕🌑🌑🌑');
+    fireEvent.press(screen.getByTestId('extra-road_rating'));
+    pick('value-picker', 3);
+    fireEvent.press(screen.getByTestId('value-update'));
+    expect((sheet as Record<string, any>).extras).toEqual({ road: { road_rating: 3 } });
+  });
+});

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+
+import { AbilitiesSection } from './abilities-section';
+import { AdvantagesSection } from './advantages-section';
+import { AttributesSection } from './attributes-section';
+import { BasicDescription } from './basic-description';
+import { ExtrasSection } from './extras-section';
+import { Notes } from './notes';
+import { OverwriteDialog } from './overwrite-dialog';
+import { SheetButton } from './sheet-button';
+import { useSheetController } from './use-sheet-controller';
+
+type Props = { sheet?: CharacterData | null; fileName?: string };
+
+/** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
+export function CharacterSheet({ sheet, fileName }: Props) {
+  const controller = useSheetController(sheet, fileName);
+  if (!sheet || Object.keys(sheet).length === 0) return null;
+  const editable = Boolean(fileName);
+
+  return (
+    <View style={styles.sheet}>
+      <BasicDescription
+        personalDetails={sheet.personalDetails}
+        onUpdate={controller.handleDescriptionUpdate}
+        fileName={fileName}
+      />
+      <AttributesSection
+        attributes={sheet.attributes}
+        onUpdate={controller.handleAttributeUpdate}
+        fileName={fileName}
+      />
+      <AbilitiesSection
+        abilities={sheet.abilities}
+        onUpdate={controller.handleAbilityUpdate}
+        onDelete={controller.handleAbilityDelete}
+        fileName={fileName}
+      />
+      <AdvantagesSection
+        advantages={sheet.advantages}
+        onUpdate={controller.handleAdvantageUpdate}
+        onDelete={controller.handleAdvantageDelete}
+        fileName={fileName}
+      />
+      <ExtrasSection
+        extras={sheet.extras}
+        onUpdate={controller.handleExtraUpdate}
+        onRoadNameUpdate={controller.handleRoadNameUpdate}
+        onHealthUpdate={controller.handleHealthUpdate}
+        fileName={fileName}
+      />
+      {editable ? (
+        <View style={styles.actions}>
+          <Notes
+            personalDetails={sheet.personalDetails}
+            onUpdate={controller.handleDescriptionUpdate}
+            fileName={fileName}
+          />
+          <SheetButton
+            title="Delete"
+            testID="delete-character"
+            onPress={controller.deleteCharacter}
+          />
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <SheetButton
+            title="Save Character"
+            testID="save-character"
+            onPress={controller.saveCharacter}
+          />
+        </View>
+      )}
+      <OverwriteDialog
+        fileKey={controller.overwriteKey}
+        onReplace={controller.confirmOverwrite}
+        onCancel={controller.cancelOverwrite}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, paddingBottom: 24 },
+  actions: { gap: 12, paddingTop: 8 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ink } from '@/shell/theme';
+
+import type { Mapping } from './document-values';
+import { HealthBox } from './health-box';
+import { levelKeys, levelSpeech, levelTexts } from './health-levels';
+import { sheetStyles } from './sheet-styles';
+
+type Props = { health: Mapping | undefined; editable: boolean; onPress: () => void };
+
+/** The health track on the sheet: one tappable block of nine levels. */
+export function HealthColumn({ health, editable, onPress }: Props) {
+  const keys = levelKeys(health);
+  const renderHealthStatus = (levelKey: string) => {
+    const level = health?.[levelKey];
+    const { name, penalty, status } = levelTexts(level);
+    return (
+      <View
+        key={levelKey}
+        testID={`health-${levelKey}`}
+        accessibilityLabel={levelSpeech(level)}
+        style={styles.row}
+      >
+        <Text style={[sheetStyles.traitName, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.penalty}>{penalty}</Text>
+        <HealthBox status={status} size={12} color={ink} />
+      </View>
+    );
+  };
+  return (
+    <Pressable
+      testID="health"
+      accessibilityRole={editable ? 'button' : undefined}
+      accessibilityLabel={`Health: ${keys.map((key) => levelSpeech(health?.[key])).join('; ')}`}
+      onPress={onPress}
+      style={({ pressed }) => [pressed && editable && sheetStyles.pressed]}
+    >
+      {keys.map(renderHealthStatus)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 1 },
+  name: { flex: 1, fontSize: 14 },
+  penalty: { width: 20, fontSize: 12, color: ink, textAlign: 'right' },
+});

@@ -1,0 +1,53 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+import { cream, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
+import { loadCharacterDataFromFile } from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+
+import { CharacterSheet } from './character-sheet';
+
+/** The character screen: the saved character named by the route's `character` key. */
+export function ShowCharacter() {
+  useLogoTitle('Character');
+  const params = useLocalSearchParams<{ character?: string | string[] }>();
+  const character =
+    (Array.isArray(params.character) ? params.character[0] : params.character) ?? '';
+  const [sheet, setSheet] = useState<CharacterData | undefined>(undefined);
+  // Only the load for the latest key may replace the held document.
+  const latestKey = useRef(character);
+
+  useEffect(() => {
+    latestKey.current = character;
+    if (!character) {
+      debugLog('No character selected');
+      return;
+    }
+    void loadCharacterDataFromFile(character).then((loaded) => {
+      if (latestKey.current === character) setSheet(loaded);
+    });
+  }, [character]);
+
+  return (
+    <ScrollView
+      testID="character-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      {sheet ? (
+        <CharacterSheet sheet={sheet} fileName={character} />
+      ) : (
+        <Text style={styles.empty}>No character data</Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cream },
+  content: { padding: 8, width: '100%', maxWidth: 960, alignSelf: 'center' },
+  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
+});

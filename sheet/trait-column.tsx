@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import { AddTraitButton } from './add-trait-button';
+import type { Mapping } from './document-values';
+import { sheetStyles } from './sheet-styles';
+import { TraitRow } from './trait-row';
+
+type Props = {
+  title: string;
+  category: string;
+  /** Undefined when the document lacks the column's mapping: the title stands alone. */
+  mapping: Mapping | undefined;
+  editable: boolean;
+  onRowPress: (traitKey: string, rating: unknown, category: string) => void;
+  /** Given in the sections whose columns can grow. */
+  onAdd?: (category: string) => void;
+};
+
+/** A titled column of trait rows, in the mapping's stored key order. */
+export function TraitColumn({ title, category, mapping, editable, onRowPress, onAdd }: Props) {
+  return (
+    <View style={sheetStyles.column}>
+      <Text style={sheetStyles.columnTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {Object.keys(mapping ?? {}).map((traitKey) => (
+        <TraitRow
+          key={traitKey}
+          traitKey={traitKey}
+          rating={mapping?.[traitKey]}
+          category={category}
+          editable={editable}
+          onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
+        />
+      ))}
+      {onAdd && (
+        <AddTraitButton
+          category={category}
+          title={title}
+          editable={editable}
+          onPress={() => onAdd(category)}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,127 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import type { CharacterData } from '@/data/character-data';
+import {
+  characterFileExists,
+  deleteCharacterDataFromFile,
+  saveCharacterDataToFile,
+} from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+import { showToast } from '@/storage/notice';
+
+import type { Mapping } from './document-values';
+import { editSheet, fileKeyAfter, fileKeyOf, refusalOf, type SheetEdit } from './sheet-edits';
+
+export const notSavedNotice = 'Character not saved!';
+
+/** A save waiting for the user to say whether it may replace another character's file. */
+type PendingOverwrite = { fileKey: string; proceed: () => void };
+
+/**
+ * Applies and saves every confirmed edit of the shown document, in place.
+ * `fileName` is the key of the file this screen has open; empty in the preview.
+ */
+export function useSheetController(
+  sheet: CharacterData | null | undefined,
+  fileName: string | undefined,
+) {
+  const router = useRouter();
+  // The document is edited in place, so a counter tells React to draw it again.
+  const [, setEditCount] = useState(0);
+  const [pending, setPending] = useState<PendingOverwrite | null>(null);
+
+  /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
+  const whenFree = (fileKey: string, write: () => void) => {
+    if (fileName && fileKey === fileName) {
+      write();
+      return;
+    }
+    void characterFileExists(fileKey).then((exists) => {
+      if (exists) setPending({ fileKey, proceed: write });
+      else write();
+    });
+  };
+
+  const showCharacter = (move: 'push' | 'replace', character: string) => {
+    router[move]({ pathname: '/showCharacter', params: { character } });
+  };
+
+  /** Saves the whole document, then reopens the character screen under its name's key. */
+  const updateCharacterSheet = async (document: CharacterData) => {
+    const saved = await saveCharacterDataToFile(document);
+    // A failed write keeps the route, so the screen never moves to a key whose file is missing.
+    if (!saved) {
+      showToast(notSavedNotice);
+      return;
+    }
+    showCharacter('replace', fileKeyOf(document));
+  };
+
+  const runEdit = (edit: SheetEdit) => {
+    if (!sheet) return;
+    const refused = refusalOf(sheet, edit);
+    if (refused) {
+      debugLog(refused);
+      return;
+    }
+    whenFree(fileKeyAfter(sheet, edit), () => {
+      const outcome = editSheet(sheet, edit);
+      if ('refused' in outcome) {
+        debugLog(outcome.refused);
+        return;
+      }
+      if (outcome.log) debugLog(outcome.log);
+      setEditCount((count) => count + 1);
+      void updateCharacterSheet(sheet);
+      if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
+    });
+  };
+
+  return {
+    handleDescriptionUpdate: (key: string, value: unknown) =>
+      runEdit({ kind: 'description', key, value }),
+    handleAttributeUpdate: (name: string, value: number, category: string) =>
+      runEdit({ kind: 'attribute', name, value, category }),
+    handleAbilityUpdate: (name: string, value: number, category: string) =>
+      runEdit({ kind: 'ability', name, value, category }),
+    handleAbilityDelete: (name: string, category: string) =>
+      runEdit({ kind: 'abilityDelete', name, category }),
+    handleAdvantageUpdate: (name: string, value: number, category: string) =>
+      runEdit({ kind: 'advantage', name, value, category }),
+    handleAdvantageDelete: (name: string, category: string) =>
+      runEdit({ kind: 'advantageDelete', name, category }),
+    handleExtraUpdate: (name: string, value: number, category: string) =>
+      runEdit({ kind: 'extra', name, value, category }),
+    handleRoadNameUpdate: (name: string) => runEdit({ kind: 'roadName', name }),
+    handleHealthUpdate: (extras: Mapping) => runEdit({ kind: 'health', extras }),
+
+    /** "Save Character" under the preview: the first save, then the character screen. */
+    saveCharacter: () => {
+      if (!sheet) return;
+      whenFree(fileKeyOf(sheet), () => {
+        void saveCharacterDataToFile(sheet).then((saved) => {
+          if (!saved) {
+            showToast(notSavedNotice);
+            return;
+          }
+          showCharacter('push', fileKeyOf(sheet));
+        });
+      });
+    },
+
+    /** "Delete": not waited for, so the generator shows at once. */
+    deleteCharacter: () => {
+      void deleteCharacterDataFromFile(fileName ?? '');
+      router.replace('/generator');
+    },
+
+    /** The file key a pending save would replace, or undefined. */
+    overwriteKey: pending?.fileKey,
+    confirmOverwrite: () => {
+      setPending(null);
+      pending?.proceed();
+    },
+    cancelOverwrite: () => setPending(null),
+  };
+}

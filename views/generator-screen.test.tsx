@@ -1,0 +1,203 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { generateCharacter } from '@/generator/generate-character';
+import { CharacterSheet } from '@/sheet/character-sheet';
+
+import { Generator } from './generator-screen';
+
+jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
+jest.mock('@/generator/generate-character', () => ({ generateCharacter: jest.fn() }));
+// the preview's own rendering is tested with the sheet; here only what it is handed matters
+jest.mock('@/sheet/character-sheet', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CharacterSheet: jest.fn(({ sheet, fileName }: { sheet?: any; fileName?: string }) =>
+      sheet ? (
+        <Text testID="preview">{`${sheet.personalDetails.name}|${String(fileName)}`}</Text>
+      ) : null,
+    ),
+  };
+});
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+
+const mockGenerate = jest.mocked(generateCharacter);
+const mockSheet = jest.mocked(CharacterSheet);
+const stubSheet = mockSheet.getMockImplementation();
+let generatedCount = 0;
+
+beforeEach(() => {
+  generatedCount = 0;
+  mockGenerate.mockReset();
+  mockSheet.mockImplementation(stubSheet!);
+  mockGenerate.mockImplementation(
+    () => ({ personalDetails: { name: `Sheet ${++generatedCount}` } }) as any,
+  );
+});
+
+const typesLine = () => screen.getByText(/^Selected Types:/);
+
+function openTypeDialog() {
+  fireEvent.press(screen.getByTestId('select-types'));
+}
+
+function flip(testID: string, on: boolean) {
+  fireEvent(screen.getByTestId(testID), 'valueChange', on);
+}
+
+describe('Generator', () => {
+  it('starts on Ancilla, Assamite and Random, with no preview', () => {
+    render(<Generator />);
+    expect(screen.getByTestId('age-rank-picker')).toHaveProp('selectedIndex', 1);
+    expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 0);
+    expect(typesLine()).toHaveTextContent('Selected Types: Random', { exact: true });
+    expect(screen.queryByTestId('preview')).toBeNull();
+    expect(screen.queryByTestId('char-type-dialog')).toBeNull();
+  });
+
+  it('lists the age ranks and the fourteen clans with their labels', () => {
+    render(<Generator />);
+    const ageItems = screen.getByTestId('age-rank-picker').props.items;
+    expect(ageItems.map((item: any) => [item.label, item.value])).toEqual([
+      ['Neonate', '0'],
+      ['Ancilla', '1'],
+      ['Elder', '2'],
+    ]);
+    const clanItems = screen.getByTestId('clan-picker').props.items;
+    expect(clanItems).toHaveLength(14);
+    expect(clanItems[2]).toMatchObject({ label: 'Followers Of Set', value: 'followers_of_set' });
+    expect(clanItems[13]).toMatchObject({ label: 'Caitiff', value: 'caitiff' });
+  });
+
+  it('generates an Ancilla Assamite with generator-chosen types when untouched', () => {
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(mockGenerate).toHaveBeenCalledWith('1', 'Assamite', []);
+    // read-only preview: no file key
+    expect(screen.getByTestId('preview')).toHaveTextContent('Sheet 1|undefined');
+  });
+
+  it('shows a real generated sheet as the read-only preview', () => {
+    mockGenerate.mockImplementation(
+      jest.requireActual('@/generator/generate-character').generateCharacter,
+    );
+    mockSheet.mockImplementation(jest.requireActual('@/sheet/character-sheet').CharacterSheet);
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(mockGenerate).toHaveReturnedWith(
+      expect.objectContaining({ personalDetails: expect.objectContaining({ clan: 'Assamite' }) }),
+    );
+    expect(screen.getByTestId('save-character')).toBeOnTheScreen();
+    expect(screen.queryByTestId('delete-character')).toBeNull();
+  });
+
+  it('passes the picked age rank and clan', () => {
+    render(<Generator />);
+    fireEvent(screen.getByTestId('age-rank-picker'), 'valueChange', '2');
+    fireEvent(screen.getByTestId('clan-picker'), 'valueChange', 'followers_of_set');
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(mockGenerate).toHaveBeenCalledWith('2', 'followers_of_set', []);
+    expect(screen.getByTestId('age-rank-picker')).toHaveProp('selectedIndex', 2);
+    expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 2);
+  });
+
+  it('replaces the preview on each Generate and keeps the selections', () => {
+    render(<Generator />);
+    fireEvent(screen.getByTestId('age-rank-picker'), 'valueChange', '0');
+    fireEvent.press(screen.getByTestId('generate'));
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(screen.getAllByTestId('preview')).toHaveLength(1);
+    expect(screen.getByTestId('preview')).toHaveTextContent('Sheet 2|undefined');
+    expect(mockGenerate).toHaveBeenLastCalledWith('0', 'Assamite', []);
+  });
+
+  describe('type dialog', () => {
+    it('opens with Random on and every type switch off and locked', () => {
+      render(<Generator />);
+      openTypeDialog();
+      const dialog = within(screen.getByTestId('char-type-dialog'));
+      expect(dialog.getByText('Select Character Types')).toBeOnTheScreen();
+      expect(screen.getByTestId('random-switch')).toHaveProp('value', true);
+      for (const key of [
+        'military',
+        'criminal',
+        'bureaucrat',
+        'business',
+        'intellectual',
+        'scientist',
+        'occultist',
+        'artist',
+        'pariah',
+      ]) {
+        const typeSwitch = screen.getByTestId(`type-switch-${key}`);
+        expect(typeSwitch).toHaveProp('value', false);
+        expect(typeSwitch).toBeDisabled();
+      }
+    });
+
+    it('labels the rows with the capitalised types, in order', () => {
+      render(<Generator />);
+      openTypeDialog();
+      const labels = screen
+        .getAllByLabelText(/.+/)
+        .filter((node) => String(node.props.testID ?? '').startsWith('type-switch-'))
+        .map((node) => node.props.accessibilityLabel);
+      expect(labels).toEqual([
+        'Military',
+        'Criminal',
+        'Bureaucrat',
+        'Business',
+        'Intellectual',
+        'Scientist',
+        'Occultist',
+        'Artist',
+        'Pariah',
+      ]);
+    });
+
+    it('shows the chosen types in order and generates with them', () => {
+      render(<Generator />);
+      openTypeDialog();
+      flip('type-switch-criminal', true);
+      flip('type-switch-military', true);
+      expect(screen.getByTestId('random-switch')).toHaveProp('value', false);
+      expect(screen.getByTestId('type-switch-criminal')).toHaveProp('value', true);
+      expect(screen.getByTestId('type-switch-criminal')).not.toBeDisabled();
+      fireEvent.press(screen.getByTestId('types-done'));
+      expect(screen.queryByTestId('char-type-dialog')).toBeNull();
+      expect(typesLine()).toHaveTextContent('Selected Types: Criminal, Military', { exact: true });
+      fireEvent.press(screen.getByTestId('generate'));
+      expect(mockGenerate).toHaveBeenCalledWith('1', 'Assamite', ['criminal', 'military']);
+    });
+
+    it('passes the empty list when Random is off and no type is on', () => {
+      render(<Generator />);
+      openTypeDialog();
+      flip('random-switch', false);
+      fireEvent.press(screen.getByTestId('types-done'));
+      expect(typesLine().props.children).toBe('Selected Types: ');
+      fireEvent.press(screen.getByTestId('generate'));
+      expect(mockGenerate).toHaveBeenCalledWith('1', 'Assamite', []);
+    });
+
+    it('clears the types when Random is switched back on', () => {
+      render(<Generator />);
+      openTypeDialog();
+      flip('type-switch-artist', true);
+      flip('random-switch', true);
+      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      flip('random-switch', false);
+      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      expect(typesLine().props.children).toBe('Selected Types: ');
+    });
+
+    it('closes on the back action and keeps the switches', () => {
+      render(<Generator />);
+      openTypeDialog();
+      flip('type-switch-pariah', true);
+      fireEvent(screen.getByTestId('char-type-dialog'), 'requestClose');
+      expect(screen.queryByTestId('char-type-dialog')).toBeNull();
+      openTypeDialog();
+      expect(screen.getByTestId('type-switch-pariah')).toHaveProp('value', true);
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+import { capitalize } from '@/data/text-forms';
+import { generateCharacter } from '@/generator/generate-character';
+import { CharacterSheet } from '@/sheet/character-sheet';
+import { useLogoTitle } from '@/shell/use-logo-title';
+import { cream, ink } from '@/shell/theme';
+
+import { CharTypeDialog } from './char-type-dialog';
+import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
+import { ageRankOptions, clanKeys } from './generator-options';
+import { ScreenButton } from './screen-button';
+import { useGeneratorSelection } from './use-generator-selection';
+
+export function Generator() {
+  useLogoTitle('Character Generator');
+  const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
+  const [typeDialogShown, setTypeDialogShown] = useState(false);
+  const [preview, setPreview] = useState<CharacterData | null>(null);
+
+  const toggleModal = useCallback(() => setTypeDialogShown((shown) => !shown), []);
+
+  const generate = () => {
+    setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
+  };
+
+  const clanItems = useMemo(
+    () => clanKeys.map((key) => <Picker.Item key={key} label={capitalize(key)} value={key} />),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Picker
+        testID="age-rank-picker"
+        accessibilityLabel="Age rank"
+        selectedValue={ageRank}
+        onValueChange={(value) => setAgeRank(String(value))}
+        style={styles.picker}
+      >
+        {ageRankOptions.map((option) => (
+          <Picker.Item key={option.value} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+      <Picker
+        testID="clan-picker"
+        accessibilityLabel="Clan"
+        selectedValue={clan}
+        onValueChange={(value) => setClan(String(value))}
+        style={styles.picker}
+      >
+        {clanItems}
+      </Picker>
+      <View style={styles.typesRow}>
+        <Text
+          style={styles.typesText}
+        >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
+        <ScreenButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+      </View>
+      <ScreenButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
+      <ScrollView style={styles.preview}>
+        <CharacterSheet sheet={preview} />
+      </ScrollView>
+      <CharTypeDialog
+        visible={typeDialogShown}
+        selection={typeSelection}
+        onChange={changeType}
+        onDone={toggleModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cream, paddingHorizontal: 12, paddingTop: 8 },
+  picker: { fontFamily: 'Abel', color: ink },
+  typesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+    gap: 8,
+  },
+  typesText: { flex: 1, fontFamily: 'Abel', fontSize: 16, color: ink },
+  generate: { marginBottom: 8 },
+  preview: { flex: 1 },
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { listCharacterFiles } from '@/storage/character-store';
+import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
+
+import { Home } from './home-screen';
+
+const mockPush = jest.fn();
+// each entry re-runs one mounted screen's focus effect, as a return to the tab does
+const mockRefocus = new Set<() => void>();
+
+jest.mock('expo-router', () => {
+  const React = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      const [focusCount, setFocusCount] = React.useState(0);
+      React.useEffect(() => {
+        const refocus = () => setFocusCount((count: number) => count + 1);
+        mockRefocus.add(refocus);
+        return () => {
+          mockRefocus.delete(refocus);
+        };
+      }, []);
+      React.useEffect(effect, [effect, focusCount]);
+    },
+  };
+});
+jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
+jest.mock('@/storage/character-store', () => ({ listCharacterFiles: jest.fn() }));
+jest.mock('@/storage/tutorial-flag', () => ({
+  checkTutorialStatus: jest.fn(),
+  setTutorialShown: jest.fn(),
+}));
+
+const mockList = jest.mocked(listCharacterFiles);
+const mockCheck = jest.mocked(checkTutorialStatus);
+const mockSetShown = jest.mocked(setTutorialShown);
+
+const emptyTexts = [
+  'Generate a new character from the Generator tab below, then save it if you like it.',
+  "There is no limit to the generated characters. (Well... Your device's disk space is a limit, but you need to have Malkavian focus & Tremere will to fill up your device with tiny json files that this app generates)",
+  'If you are planning on recording your own character, generate one from the generator. You can edit every detail of the generated characters. Blood Pool maximum expands upon changing the generation in the description field (Not by giving the "Generation" background)',
+];
+
+function listing(...keys: string[]) {
+  return keys.map((key) => ({ fileName: `character_${key}.json`, characterName: key }));
+}
+
+async function renderHome() {
+  render(<Home />);
+  await act(async () => {});
+}
+
+async function refocus() {
+  await act(async () => {
+    mockRefocus.forEach((run) => run());
+  });
+}
+
+const pickerItems = () =>
+  screen.getByTestId('character-picker').props.items.map((item: any) => [item.label, item.value]);
+
+beforeEach(() => {
+  mockPush.mockReset();
+  mockList.mockReset().mockResolvedValue([]);
+  mockCheck.mockReset().mockResolvedValue(true);
+  mockSetShown.mockReset().mockResolvedValue(undefined);
+});
+
+describe('Home', () => {
+  it('shows the three guidance texts and nothing to load without characters', async () => {
+    await renderHome();
+    for (const text of emptyTexts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Select a character:')).toBeNull();
+    expect(screen.queryByTestId('character-picker')).toBeNull();
+    expect(screen.queryByTestId('load-character')).toBeNull();
+    expect(screen.queryByTestId('tutorial')).toBeNull();
+  });
+
+  it('lists the file keys as formatted names, in store order, the first one selected', async () => {
+    mockList.mockResolvedValue(listing('zo__smith', 'aaren_o_neal', 'kit_2', ''));
+    await renderHome();
+    expect(screen.getByText('Select a character:')).toBeOnTheScreen();
+    expect(pickerItems()).toEqual([
+      ['Zo  Smith', 'zo__smith'],
+      ['Aaren O Neal', 'aaren_o_neal'],
+      ['Kit 2', 'kit_2'],
+      ['', ''],
+    ]);
+    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+  });
+
+  it.each([
+    ['untouched picker opens the first character', undefined, 'aaren_von_allman'],
+    ['chosen entry opens that character', 'kit', 'kit'],
+    ['the empty key is passed as it is', '', ''],
+  ])('Load: %s', async (_name, chosen, expected) => {
+    mockList.mockResolvedValue(listing('aaren_von_allman', 'kit', ''));
+    await renderHome();
+    if (chosen !== undefined) {
+      fireEvent(screen.getByTestId('character-picker'), 'valueChange', chosen);
+    }
+    fireEvent.press(screen.getByTestId('load-character'));
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/showCharacter',
+      params: { character: expected },
+    });
+  });
+
+  it('reloads on every focus and selects the first entry again', async () => {
+    mockList.mockResolvedValue(listing('aaren', 'kit'));
+    await renderHome();
+    fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'kit');
+    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 1);
+
+    mockList.mockResolvedValue(listing('aaren', 'kit', 'new_one'));
+    await refocus();
+    expect(mockList).toHaveBeenCalledTimes(2);
+    expect(pickerItems()).toHaveLength(3);
+    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+    fireEvent.press(screen.getByTestId('load-character'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/showCharacter',
+      params: { character: 'aaren' },
+    });
+  });
+
+  it('falls back to the empty state when the list becomes empty', async () => {
+    mockList.mockResolvedValue(listing('aaren'));
+    await renderHome();
+    mockList.mockResolvedValue([]);
+    await refocus();
+    expect(screen.queryByTestId('character-picker')).toBeNull();
+    expect(screen.getByText(emptyTexts[0])).toBeOnTheScreen();
+  });
+
+  it('keeps the latest listing when an earlier one arrives late', async () => {
+    let resolveFirst: (entries: ReturnType<typeof listing>) => void = () => {};
+    mockList.mockReturnValueOnce(new Promise((resolve) => (resolveFirst = resolve)));
+    mockList.mockResolvedValueOnce(listing('kit'));
+    render(<Home />);
+    await refocus();
+    await act(async () => resolveFirst(listing('stale')));
+    expect(pickerItems()).toEqual([['Kit', 'kit']]);
+  });
+
+  it('lists ten thousand characters and loads the chosen one', async () => {
+    const keys = Array.from({ length: 10_000 }, (_, index) => `character_number_${index}`);
+    mockList.mockResolvedValue(listing(...keys));
+    await renderHome();
+    const items = screen.getByTestId('character-picker').props.items;
+    expect(items).toHaveLength(10_000);
+    expect(items[9_999]).toMatchObject({ label: 'Character Number 9999', value: keys[9_999] });
+    fireEvent(screen.getByTestId('character-picker'), 'valueChange', keys[7_321]);
+    fireEvent.press(screen.getByTestId('load-character'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/showCharacter',
+      params: { character: 'character_number_7321' },
+    });
+  });
+
+  describe('tutorial', () => {
+    const welcome = 'Welcome to Vesperhold! ';
+
+    it('shows on the first run and "Got it!" closes it and sets the flag', async () => {
+      mockCheck.mockResolvedValue(false);
+      await renderHome();
+      expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
+      expect(screen.getByText(welcome)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('tutorial-got-it'));
+      expect(screen.queryByTestId('tutorial')).toBeNull();
+      await act(async () => {});
+      expect(mockSetShown).toHaveBeenCalledTimes(1);
+
+      await refocus();
+      expect(screen.queryByTestId('tutorial')).toBeNull();
+      expect(mockCheck).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays hidden once the flag is set', async () => {
+      await renderHome();
+      expect(mockCheck).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('tutorial')).toBeNull();
+    });
+
+    it('is not closed by the back action', async () => {
+      mockCheck.mockResolvedValue(false);
+      await renderHome();
+      fireEvent(screen.getByTestId('tutorial'), 'requestClose');
+      await act(async () => {});
+      expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
+      expect(mockSetShown).not.toHaveBeenCalled();
+    });
+
+    it('waits while characters exist, leaving the flag unset, and shows once the list empties', async () => {
+      mockCheck.mockResolvedValue(false);
+      mockList.mockResolvedValue(listing('aaren'));
+      await renderHome();
+      expect(screen.queryByTestId('tutorial')).toBeNull();
+      expect(mockSetShown).not.toHaveBeenCalled();
+
+      mockList.mockResolvedValue([]);
+      await refocus();
+      expect(screen.getByTestId('tutorial')).toBeOnTheScreen();
+    });
+
+    it('has six paragraphs with the bold parts', async () => {
+      mockCheck.mockResolvedValue(false);
+      await renderHome();
+      const paragraphs = [
+        welcome,
+        "It may not look like so, but you'll find almost every field to be editable.",
+        'Just tap on any of the description fields like Name, Nature, Demeanor or any of the dots you see on the screen.',
+        'With plus signs, you can add new fields. ',
+        'Both black/white boxes for Blood Pool and Temporary Willpower and Health boxes are also editable.',
+        "You'll find character notes below where you can enter any kind of note upon a single tap",
+      ];
+      for (const text of paragraphs) {
+        expect(screen.getByText(text, { normalizer: (value) => value })).toBeOnTheScreen();
+      }
+      const bold = [
+        'every field',
+        'editable',
+        'plus signs',
+        'black/white boxes',
+        'Health boxes',
+        'character notes',
+      ];
+      for (const text of bold) {
+        expect(screen.getByText(text)).toHaveStyle({ fontWeight: 'bold' });
+      }
+      expect(screen.getByLabelText('Got it!')).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,71 @@
+import { Picker } from '@react-native-picker/picker';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatName } from '@/data/text-forms';
+import { Tutorial } from '@/sheet/tutorial';
+import { useLogoTitle } from '@/shell/use-logo-title';
+import { cream, ink } from '@/shell/theme';
+
+import { ScreenButton } from './screen-button';
+import { useCharacterKeys } from './use-character-keys';
+import { useFirstRunTutorial } from './use-first-run-tutorial';
+
+const emptyStateTexts = [
+  'Generate a new character from the Generator tab below, then save it if you like it.',
+  "There is no limit to the generated characters. (Well... Your device's disk space is a limit, but you need to have Malkavian focus & Tremere will to fill up your device with tiny json files that this app generates)",
+  'If you are planning on recording your own character, generate one from the generator. You can edit every detail of the generated characters. Blood Pool maximum expands upon changing the generation in the description field (Not by giving the "Generation" background)',
+];
+
+export function Home() {
+  useLogoTitle('Characters');
+  const router = useRouter();
+  const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
+  const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
+
+  // thousands of saved characters: build the items once per listing, not per selection
+  const items = useMemo(
+    () => keys.map((key) => <Picker.Item key={key} label={formatName(key)} value={key} />),
+    [keys],
+  );
+
+  if (keys.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {emptyStateTexts.map((text) => (
+          <Text key={text} style={styles.text}>
+            {text}
+          </Text>
+        ))}
+        <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
+      </View>
+    );
+  }
+
+  const load = () => {
+    router.push({ pathname: '/showCharacter', params: { character: selectedKey ?? keys[0] } });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>Select a character:</Text>
+      <Picker
+        testID="character-picker"
+        accessibilityLabel="Character"
+        selectedValue={selectedKey}
+        onValueChange={(value) => setSelectedKey(String(value))}
+        style={styles.picker}
+      >
+        {items}
+      </Picker>
+      <ScreenButton title="Load" testID="load-character" onPress={load} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cream, padding: 16 },
+  text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
+  picker: { fontFamily: 'Abel', color: ink, marginBottom: 12 },
+});

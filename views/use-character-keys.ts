@@ -1,0 +1,28 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { listCharacterFiles } from '@/storage/character-store';
+
+/** The saved characters' file keys, reloaded on every focus with the first one selected again. */
+export function useCharacterKeys() {
+  const [keys, setKeys] = useState<string[]>([]);
+  const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      // a listing that arrives after the screen lost focus is stale; the next focus reloads
+      let focused = true;
+      listCharacterFiles().then((entries) => {
+        if (!focused) return;
+        const next = entries.map((entry) => entry.characterName);
+        setKeys(next);
+        if (next.length > 0) setSelectedKey(next[0]);
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  return { keys, selectedKey, setSelectedKey };
+}
