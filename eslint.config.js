@@ -4,5 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', '.cache/*', 'bench/fixture-app/*'] },
 ]);

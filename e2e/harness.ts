@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-// @ts-expect-error plain ES module without typings
 import { serveStatic } from './static-server.mjs';
 
 /** The system's Chromium: $CHROMIUM, else `chromium` on PATH, else Debian's path. */

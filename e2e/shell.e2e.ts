@@ -18,17 +18,16 @@ describe('app shell', () => {
 
   it('opens on Characters with a Cinzel header and three tabs, the active one inverted', async () => {
     const { page } = await app.open();
-    const header = page.getByText('Characters', { exact: true }).first();
-    await header.waitFor();
-    const title = page.locator('[role="heading"]', { hasText: 'Characters' }).first();
-    const font = await title.evaluate((el) => {
-      const inner = el.querySelector('div,span') ?? el;
-      return getComputedStyle(inner).fontFamily;
-    });
-    assert.match(font, /Cinzel/);
+    const title = page.getByRole('heading', { name: 'Characters' });
+    await title.waitFor();
+    assert.match(await title.evaluate((el) => getComputedStyle(el).fontFamily), /Cinzel/);
 
     const tabs = page.getByRole('tab');
-    assert.deepEqual(await tabs.allInnerTexts(), ['Characters', 'Generator', 'Info']);
+    assert.deepEqual(
+      // Each tab's text starts with its icon's glyph.
+      (await tabs.allInnerTexts()).map((text) => text.replace(/[^A-Za-z]/g, '')),
+      ['Characters', 'Generator', 'Info'],
+    );
     const backgrounds = await tabs.evaluateAll((els) =>
       els.map((el) => getComputedStyle(el).backgroundColor),
     );
@@ -65,7 +64,15 @@ describe('app shell', () => {
     const loaded = await page.evaluate(() =>
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
     );
-    for (const family of ['Cinzel', 'Abel', 'Aboreto', 'League', 'Mansalva', 'FontAwesome', 'feather']) {
+    for (const family of [
+      'Cinzel',
+      'Abel',
+      'Aboreto',
+      'League',
+      'Mansalva',
+      'FontAwesome',
+      'feather',
+    ]) {
       assert.ok(
         loaded.some((name) => name.replace(/"/g, '') === family),
         `${family} loaded (have ${loaded.join(', ')})`,

@@ -1,16 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 
-import { appFonts } from '@/shell/fonts';
+import { useAppFonts } from '@/shell/use-app-fonts';
 import { NoticeHost } from '@/storage/notice';
 
 export default function Layout() {
-  // The icon fonts load with the rest, so no icon pops in late.
-  const [loaded, error] = useFonts({ ...appFonts, ...FontAwesome.font, ...Feather.font });
-  // A font that fails to load must not keep the app blank.
-  if (!loaded && !error) return null;
+  // Shown once the fonts have loaded or failed: a missing font must not keep the app blank.
+  if (!useAppFonts()) return null;
   return (
     <>
       <Stack screenOptions={{ headerShown: false }}>

@@ -4,10 +4,6 @@ import { Text } from 'react-native';
 import Layout from '../screens/_layout';
 import TabsLayout from '../screens/(tabs)/_layout';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: jest.fn(),
-}));
 const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
 
 const routes = {

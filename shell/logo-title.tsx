@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 /** A screen's header title: one line of Cinzel at 20, in the default text colour. */
 export function LogoTitle({ title }: { title: string }) {
   return (
-    <Text style={{ fontFamily: 'Cinzel', fontSize: 20 }} numberOfLines={1}>
+    <Text
+      style={{ fontFamily: 'Cinzel', fontSize: 20 }}
+      numberOfLines={1}
+      accessibilityRole="header"
+    >
       {title}
     </Text>
   );
