@@ -5,5 +5,6 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
 
 module.exports = config;

@@ -24,9 +24,12 @@ export type App = {
   close(): Promise<void>;
 };
 
-/** Serves dist/ on a free port and starts Chromium; requests elsewhere are blocked and kept. */
+/**
+ * Serves the web build (dist/, or E2E_DIST) on a free port and starts Chromium;
+ * requests anywhere else are blocked and kept.
+ */
 export async function startApp(): Promise<App> {
-  const { server, url } = await serveStatic(join(__dirname, '..', 'dist'));
+  const { server, url } = await serveStatic(process.env.E2E_DIST ?? join(__dirname, '..', 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
