@@ -157,18 +157,23 @@ describe('loadCharacterDataFromFile', () => {
     ],
     ['UTF-16 text', Buffer.from(saved, 'utf16le')],
     ['8 MB of opening brackets', Buffer.alloc(8 * 1024 * 1024, '[')],
-  ])('gives undefined and logs the key for %s', async (_, bytes) => {
-    await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
-    const { store, showToast, hapticSuccess } = setUp();
+  ])(
+    'gives undefined and logs the key for %s',
+    async (_, bytes) => {
+      await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
+      const { store, showToast, hapticSuccess } = setUp();
 
-    await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toBeUndefined();
+      await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toBeUndefined();
 
-    expect(log).toHaveBeenCalledWith('Failed to read the file for kit_abbey', expect.anything());
-    expect(showToast).not.toHaveBeenCalled();
-    expect(hapticSuccess).not.toHaveBeenCalled();
-    // a damaged file is left as it was
-    expect((await readFile(join(folder, 'character_kit_abbey.json'))).equals(bytes)).toBe(true);
-  });
+      expect(log).toHaveBeenCalledWith('Failed to read the file for kit_abbey', expect.anything());
+      expect(showToast).not.toHaveBeenCalled();
+      expect(hapticSuccess).not.toHaveBeenCalled();
+      // a damaged file is left as it was
+      expect((await readFile(join(folder, 'character_kit_abbey.json'))).equals(bytes)).toBe(true);
+      // parsing megabytes of hostile text takes seconds on a busy machine
+    },
+    30_000,
+  );
 
   const large = sheetOf('Kit Abbey');
   large.personalDetails.notes = 'ß'.repeat(4 * 1024 * 1024);
@@ -181,12 +186,16 @@ describe('loadCharacterDataFromFile', () => {
     ],
     ['indented JSON', utf8(JSON.stringify(JSON.parse(saved), null, 2) + '\n'), JSON.parse(saved)],
     ['an 8 MB document', utf8(JSON.stringify(large)), large],
-  ])('reads a file with %s', async (_, bytes, expected) => {
-    await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
-    const { store } = setUp();
+  ])(
+    'reads a file with %s',
+    async (_, bytes, expected) => {
+      await writeFile(join(folder, 'character_kit_abbey.json'), bytes);
+      const { store } = setUp();
 
-    await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toEqual(expected);
-  });
+      await expect(store.loadCharacterDataFromFile('kit_abbey')).resolves.toEqual(expected);
+    },
+    30_000,
+  );
 
   it.each([
     ['Malkavian', 0, truthMessages[0]],
