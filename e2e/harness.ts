@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import { baseCharacterSheet } from '../data/character-data';
+import { sanitizeFilename } from '../data/text-forms';
+
 import { serveStatic } from './static-server.mjs';
 
 /** The system's Chromium: $CHROMIUM, else `chromium` on PATH, else Debian's path. */
@@ -107,4 +110,41 @@ export async function listPrivateFiles(page: Page): Promise<string[]> {
     for await (const name of root.keys()) names.push(name);
     return names.sort();
   });
+}
+
+const namePlaceholder = '\u0000name\u0000';
+
+/**
+ * Writes one small character file per name into the page's private directory in a single
+ * round trip: one JSON text with each name swapped in, many writes in flight.
+ */
+export async function seedCharacterFiles(page: Page, names: readonly string[]) {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails.clan = 'Brujah';
+  sheet.personalDetails.concept = 'Artist';
+  sheet.personalDetails.name = namePlaceholder;
+  const [head, tail] = JSON.stringify(sheet).split(JSON.stringify(namePlaceholder));
+  const files = names.map((name) => [
+    `character_${sanitizeFilename(name)}.json`,
+    JSON.stringify(name),
+  ]);
+  await page.evaluate(
+    async ({ head, tail, files }) => {
+      const root = await navigator.storage.getDirectory();
+      let next = 0;
+      // inline writers: tsx would wrap a named inner function in a helper the page lacks
+      await Promise.all(
+        Array.from({ length: 64 }, async () => {
+          while (next < files.length) {
+            const [fileName, quotedName] = files[next++];
+            const handle = await root.getFileHandle(fileName, { create: true });
+            const writable = await handle.createWritable();
+            await writable.write(head + quotedName + tail);
+            await writable.close();
+          }
+        }),
+      );
+    },
+    { head, tail, files },
+  );
 }

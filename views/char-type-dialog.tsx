@@ -7,6 +7,9 @@ import { isTypeSwitchOn, type CharTypeSelection } from './char-type-selection';
 import { characterTypeKeys } from './generator-options';
 import { ScreenButton } from './screen-button';
 
+// Cream thumbs on a dark red (on) or grey (off) track read on both platforms.
+const switchTrack = { true: darkRed, false: 'rgb(150, 140, 120)' };
+
 type Props = {
   visible: boolean;
   selection: CharTypeSelection;
@@ -32,7 +35,8 @@ export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) 
             accessibilityLabel="Random"
             value={selection.random}
             onValueChange={(on) => onChange('random', on)}
-            trackColor={{ true: darkRed }}
+            trackColor={switchTrack}
+            thumbColor={cream}
           />
         </View>
         {characterTypeKeys.map((key) => {
@@ -47,7 +51,8 @@ export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) 
                 disabled={selection.random}
                 accessibilityState={{ disabled: selection.random }}
                 onValueChange={(on) => onChange(key, on)}
-                trackColor={{ true: darkRed }}
+                trackColor={switchTrack}
+                thumbColor={cream}
               />
             </View>
           );

@@ -1,0 +1,145 @@
+// The Characters screen with 10,000 saved characters against a bare listing of the same
+// private directory, in the same page: median time from the tab's click to the list shown
+// (all options there, the first selected again), alternating with the bare listing.
+// Run: npm run bench:many (serves dist/, or E2E_DIST)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
+import { median } from './alternate-medians';
+
+const characterCount = 10_000;
+const warmUpRounds = 2;
+const rounds = 10;
+
+/** The characters picker when its screen is in front, with all options and the first selected. */
+function listShown(count: number): boolean {
+  const select = document.querySelector<HTMLSelectElement>('[data-testid="character-picker"]');
+  return Boolean(
+    select &&
+    !select.closest('[aria-hidden="true"]') &&
+    select.options.length === count &&
+    select.selectedIndex === 0,
+  );
+}
+
+/**
+ * Milliseconds from the click on the Characters tab to the first frame with the list shown.
+ * The picker is first moved off its first entry, so the reload on focus is what brings it back.
+ */
+async function screenListing(page: Page): Promise<number> {
+  const picker = page.getByTestId('character-picker');
+  const last = await picker.evaluate(
+    (select: HTMLSelectElement) => select.options[select.options.length - 1].value,
+  );
+  await picker.selectOption(last);
+  await page.waitForFunction(() => {
+    const select = document.querySelector<HTMLSelectElement>('[data-testid="character-picker"]');
+    return select !== null && select.selectedIndex === select.options.length - 1;
+  });
+  await page.getByRole('tab', { name: /Info/ }).click();
+  await page.getByText('Usage/Notes').waitFor();
+
+  await page.evaluate(clickToShownWatcher(characterCount));
+  await page.getByRole('tab', { name: /Characters/ }).click();
+  const elapsed = await page.waitForFunction(() => {
+    const { clickAt, shownAt } = (window as unknown as { listTiming: ListTiming }).listTiming;
+    return shownAt ? shownAt - clickAt : 0;
+  });
+  return (await elapsed.jsonValue()) as number;
+}
+
+type ListTiming = { clickAt: number; shownAt: number };
+
+/**
+ * Stamps the next click, then checks every frame for the list. Kept as source text: tsx would
+ * wrap named inner functions in a helper that the page lacks.
+ */
+function clickToShownWatcher(count: number): string {
+  return `(() => {
+    const listShown = ${listShown.toString()};
+    const timing = { clickAt: 0, shownAt: 0 };
+    window.listTiming = timing;
+    document.addEventListener('click', () => { timing.clickAt = performance.now(); }, {
+      capture: true,
+      once: true,
+    });
+    const watch = () => {
+      if (timing.clickAt && listShown(${count})) timing.shownAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`;
+}
+
+/** Milliseconds for a bare for-await over the directory's names, kept as the store keeps them. */
+async function bareListing(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const start = performance.now();
+    const root = (await navigator.storage.getDirectory()) as unknown as {
+      keys(): AsyncIterable<string>;
+    };
+    const keys: string[] = [];
+    for await (const name of root.keys()) {
+      if (name.startsWith('character_') && name.endsWith('.json')) {
+        keys.push(name.replace('character_', '').replace('.json', ''));
+      }
+    }
+    if (keys.length === 0) throw new Error('nothing listed');
+    return performance.now() - start;
+  });
+}
+
+async function main() {
+  const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`no web build in ${dist}: run \`npm run build:web\` first`);
+  }
+  const app = await startApp();
+  try {
+    const { page } = await app.open('/information');
+    await page.getByText('Usage/Notes').waitFor();
+    let start = performance.now();
+    await seedCharacterFiles(
+      page,
+      Array.from({ length: characterCount }, (_, i) => `Filler ${i}`),
+    );
+    // one file that is no character, which both listings must skip
+    await seedPrivateFiles(page, { 'notes.txt': 'not a character' });
+    console.log(`seeded ${characterCount} files in ${(performance.now() - start).toFixed(0)} ms`);
+    // the tutorial belongs to an empty list; keep it out of the way while the list loads
+    await page.evaluate(() => localStorage.setItem('tutorialShown', 'true'));
+    await page.goto(app.url + '/');
+    start = performance.now();
+    await page.waitForFunction(listShown, characterCount, { timeout: 120_000 });
+    console.log(`first listing after load ${(performance.now() - start).toFixed(0)} ms`);
+
+    for (let round = 0; round < warmUpRounds; round++) {
+      await screenListing(page);
+      await bareListing(page);
+    }
+    const screen: number[] = [];
+    const bare: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      screen.push(await screenListing(page));
+      bare.push(await bareListing(page));
+    }
+    const format = (samples: number[]) =>
+      `median ${median(samples).toFixed(1)} ms (min ${Math.min(...samples).toFixed(1)}, ` +
+      `max ${Math.max(...samples).toFixed(1)}, ${samples.length} rounds)`;
+    console.log(`characters screen, tab click to list shown: ${format(screen)}`);
+    console.log(`bare directory listing: ${format(bare)}`);
+    if (app.foreignRequests.length) {
+      console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
+    }
+    console.log(`bench:many list ${(median(screen) / median(bare)).toFixed(2)}x`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { formatName, sanitizeFilename } from '../data/text-forms';
+import { type App, seedCharacterFiles, seedPrivateFiles, startApp } from './harness';
+
+const characterCount = 10_000;
+
+/** Distinct names that differ in their words, not only in a number. */
+function fillerNames(count: number): string[] {
+  const first = [
+    'Ada',
+    'Bram',
+    'Celia',
+    'Dorian',
+    'Elsa',
+    'Fenwick',
+    'Greta',
+    'Hugo',
+    'Iris',
+    'Jasper',
+  ];
+  const last = ['Voss', 'Marlowe', 'Szabo', 'Quint', 'Lindqvist', 'Okafor', 'Reyes', 'Tamm'];
+  return Array.from(
+    { length: count },
+    (_, i) => `${first[i % first.length]} ${last[Math.floor(i / first.length) % last.length]} ${i}`,
+  );
+}
+
+describe('ten thousand saved characters', () => {
+  let app: App;
+  let page: Page;
+  const names = fillerNames(characterCount);
+  const nameOfKey = new Map(names.map((name) => [sanitizeFilename(name), name]));
+
+  before(async () => {
+    app = await startApp();
+    ({ page } = await app.open('/information'));
+    await page.getByText('Usage/Notes').waitFor();
+    await seedCharacterFiles(page, names);
+    // neighbours that are no character files
+    await seedPrivateFiles(page, {
+      'notes.txt': 'not a character',
+      'character_ada.json.bak': '{}',
+    });
+    await page.goto(app.url + '/');
+  });
+  after(async () => {
+    await app.close();
+    assert.deepEqual(app.foreignRequests, [], 'the app must not reach beyond its own server');
+  });
+
+  it('lists every one on Characters, labelled by its file key, the first selected', async () => {
+    assert.equal(nameOfKey.size, characterCount, 'the names give distinct keys');
+    const picker = page.getByTestId('character-picker');
+    await picker
+      .locator('option')
+      .nth(characterCount - 1)
+      .waitFor({ state: 'attached' });
+    const options = await picker.evaluate((select: HTMLSelectElement) => ({
+      entries: [...select.options].map((option) => [option.value, option.text]),
+      selectedIndex: select.selectedIndex,
+    }));
+    assert.equal(options.entries.length, characterCount);
+    assert.equal(options.selectedIndex, 0);
+    assert.deepEqual(options.entries.map(([key]) => key).sort(), [...nameOfKey.keys()].sort());
+    for (const [key, label] of options.entries) assert.equal(label, formatName(key));
+  });
+
+  it('opens the one chosen near the end of the list', async () => {
+    const picker = page.getByTestId('character-picker');
+    const key = await picker.evaluate(
+      (select: HTMLSelectElement, index) => select.options[index].value,
+      characterCount - 7,
+    );
+    await picker.selectOption(key);
+    await page.getByTestId('load-character').click();
+    await page.waitForURL((url) => url.searchParams.get('character') === key);
+    await page
+      .getByTestId('character-screen')
+      .getByTestId('description-name')
+      .getByText(nameOfKey.get(key)!, { exact: true })
+      .waitFor();
+  });
+});
