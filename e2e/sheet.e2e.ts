@@ -320,6 +320,19 @@ describe('the character sheet', () => {
     });
   });
 
+  it('keeps the caret where the user types in a capitalised name field', async () => {
+    const fixture = makeFixture();
+    const { page } = await app.open();
+    await seedPrivateFiles(page, { [fileOf(firstKey)]: JSON.stringify(fixture) });
+    await page.goto(`${app.url}/showCharacter?character=${firstKey}`);
+    await page.getByTestId('character-screen').getByTestId('description-name').click();
+    const input = page.getByTestId('description-input');
+    await input.click();
+    await page.keyboard.press('Home');
+    await page.keyboard.type('ab ');
+    assert.equal(await input.inputValue(), 'Ab Aaren Von Allman');
+  });
+
   it('opens by URL; "Cancel" and Escape keep the stored rating and the file', async () => {
     const fixture = makeFixture();
     const { page } = await app.open();

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
 
+import { CapitalizedInput } from './capitalized-input';
 import { DialogButton, DialogCells, DialogFrame } from './dialog-frame';
 import { displayText } from './document-values';
 import { dialogStyles } from './sheet-styles';
@@ -42,11 +43,11 @@ export function DescriptionDialog({
         ))}
       </Picker>
     ) : (
-      <TextInput
+      <CapitalizedInput
         testID="description-input"
         accessibilityLabel={label}
         placeholder="Enter text"
-        value={capitalize(displayText(value))}
+        value={displayText(value)}
         onChangeText={onChange}
         style={dialogStyles.input}
       />

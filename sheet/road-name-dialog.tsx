@@ -1,7 +1,4 @@
-import { TextInput } from 'react-native';
-
-import { capitalize } from '@/data/text-forms';
-
+import { CapitalizedInput } from './capitalized-input';
 import { DialogButton, DialogFrame } from './dialog-frame';
 import { dialogStyles } from './sheet-styles';
 
@@ -28,11 +25,11 @@ export function RoadNameDialog({ visible, text, onChange, onUpdate, onCancel }: 
         </>
       }
     >
-      <TextInput
+      <CapitalizedInput
         testID="road-name-input"
         accessibilityLabel="Road name"
         placeholder="Enter the road's name"
-        value={capitalize(text)}
+        value={text}
         onChangeText={onChange}
         style={dialogStyles.input}
       />

@@ -1,0 +1,11 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { capitalize } from '@/data/text-forms';
+
+// The native input keeps its caret when its text is rewritten to the same length.
+export function CapitalizedInput({
+  value,
+  ...props
+}: Omit<TextInputProps, 'value'> & { value: string }) {
+  return <TextInput {...props} value={capitalize(value)} />;
+}
