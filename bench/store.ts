@@ -72,10 +72,10 @@ async function main() {
       `list ${characterCount} files: store ${list.subject.toFixed(2)} ms, readdir ${list.baseline.toFixed(2)} ms`,
     );
     quiet(
-      `save ${bytes.length} bytes, sync "file": store ${save.subject.toFixed(3)} ms, writeFile ${save.baseline.toFixed(3)} ms`,
+      `save ${bytes.length} bytes, sync "none" (as on the devices): store ${save.subject.toFixed(3)} ms, writeFile ${save.baseline.toFixed(3)} ms`,
     );
     // the other durability levels, for comparison only
-    for (const sync of ['none', 'all'] as const) {
+    for (const sync of ['file', 'all'] as const) {
       const other = storeOver(sync);
       const { subject, baseline } = await alternateMedians(
         201,

@@ -6,9 +6,10 @@ import { decodeUtf8 } from './utf8-text';
 
 /**
  * How far a write waits for the disk. A killed process never leaves half a file whatever the
- * choice: the rename is atomic. Against power loss, "file" (the default) flushes the new text
- * before the rename, so the file holds the old text or the new one; "all" also flushes the folder
- * after it, so a save that completed is still there; "none" trusts the file system.
+ * choice: the rename is atomic. Against power loss, "file" flushes the new text before the
+ * rename, so the file holds the old text or the new one; "all" also flushes the folder after it,
+ * so a save that completed is still there; "none" (the default) trusts the file system, as the
+ * phone and browser directories must: neither of their APIs can flush.
  */
 export type NodeDirectorySync = 'none' | 'file' | 'all';
 
@@ -20,7 +21,7 @@ export function temporaryNameOf(name: string): string {
 /** A private directory over a real folder on disk, for tests and benchmarks. */
 export function createNodeDirectory(
   path: string,
-  sync: NodeDirectorySync = 'file',
+  sync: NodeDirectorySync = 'none',
 ): PrivateDirectory {
   async function syncDirectory(): Promise<void> {
     const handle = await open(path, 'r');
