@@ -16,9 +16,9 @@ import type { Server } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { serveStatic } from '../e2e/static-server.mjs';
 
 const repoRoot = join(__dirname, '..');
@@ -189,17 +189,7 @@ async function measureLoads(served: Map<Build, string>): Promise<Measured> {
     servers.push(server);
     urls.set(build, url);
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // Untimed loads first, so neither pays for the browser's own warm-up.
     for (let round = 0; round < warmUpLoads; round++) {

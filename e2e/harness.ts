@@ -17,6 +17,21 @@ export function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
+/** The system's Chromium, kept off the network: no background services, no updates. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export type App = {
   url: string;
   browser: Browser;
@@ -33,17 +48,7 @@ export type App = {
  */
 export async function startApp(): Promise<App> {
   const { server, url } = await serveStatic(process.env.E2E_DIST ?? join(__dirname, '..', 'dist'));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const foreignRequests: string[] = [];
   const contexts: BrowserContext[] = [];
   return {

@@ -9,7 +9,7 @@ import { BasicDescription } from './basic-description';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
-import { SheetButton } from './sheet-button';
+import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = { sheet?: CharacterData | null; fileName?: string };
@@ -58,7 +58,7 @@ export function CharacterSheet({ sheet, fileName }: Props) {
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
-          <SheetButton
+          <AppButton
             title="Delete"
             testID="delete-character"
             onPress={controller.deleteCharacter}
@@ -66,7 +66,7 @@ export function CharacterSheet({ sheet, fileName }: Props) {
         </View>
       ) : (
         <View style={styles.actions}>
-          <SheetButton
+          <AppButton
             title="Save Character"
             testID="save-character"
             onPress={controller.saveCharacter}

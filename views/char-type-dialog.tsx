@@ -5,7 +5,7 @@ import { cream, darkRed, ink } from '@/shell/theme';
 
 import { isTypeSwitchOn, type CharTypeSelection } from './char-type-selection';
 import { characterTypeKeys } from './generator-options';
-import { ScreenButton } from './screen-button';
+import { AppButton } from '@/shell/app-button';
 
 // Cream thumbs on a dark red (on) or grey (off) track read on both platforms.
 const switchTrack = { true: darkRed, false: 'rgb(150, 140, 120)' };
@@ -57,7 +57,7 @@ export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) 
             </View>
           );
         })}
-        <ScreenButton title="Done" testID="types-done" onPress={onDone} style={styles.done} />
+        <AppButton title="Done" testID="types-done" onPress={onDone} style={styles.done} />
       </View>
     </Modal>
   );

@@ -12,7 +12,7 @@ import { cream, ink } from '@/shell/theme';
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { ageRankOptions, clanKeys } from './generator-options';
-import { ScreenButton } from './screen-button';
+import { AppButton } from '@/shell/app-button';
 import { useGeneratorSelection } from './use-generator-selection';
 
 export function Generator() {
@@ -58,9 +58,9 @@ export function Generator() {
         <Text
           style={styles.typesText}
         >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-        <ScreenButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+        <AppButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
       </View>
-      <ScreenButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
+      <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
         <CharacterSheet sheet={preview} />
       </ScrollView>

@@ -8,7 +8,7 @@ import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { cream, ink } from '@/shell/theme';
 
-import { ScreenButton } from './screen-button';
+import { AppButton } from '@/shell/app-button';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -59,7 +59,7 @@ export function Home() {
       >
         {items}
       </Picker>
-      <ScreenButton title="Load" testID="load-character" onPress={load} />
+      <AppButton title="Load" testID="load-character" onPress={load} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cream, darkRed } from '@/shell/theme';
+import { cream, darkRed } from './theme';
 
 type Props = {
   title: string;
@@ -9,8 +9,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The dark red text button of the generator and characters screens. */
-export function ScreenButton({ title, onPress, testID, style }: Props) {
+/** The app's dark red text button: the screens' actions and the sheet's "Save Character" and "Delete". */
+export function AppButton({ title, onPress, testID, style }: Props) {
   return (
     <Pressable
       testID={testID}
