@@ -74,13 +74,16 @@ export function setAbilities(
   }
 
   if (points > 0) {
-    const excluded = new Set<string>(preferred);
-    for (const type of types) {
-      for (const name of conceptTable[type].unpreferredAbilities) excluded.add(name);
-    }
+    const excluded: boolean[] = abilityOrder.names.map(() => false);
+    const exclude = (name: string) => {
+      const index = abilityOrder.indexOf.get(name);
+      if (index !== undefined) excluded[index] = true;
+    };
+    preferred.forEach(exclude);
+    for (const type of types) conceptTable[type].unpreferredAbilities.forEach(exclude);
     // Shuffling positions draws exactly as shuffling the names would.
     const neutral = shuffleArray(
-      allPositions.filter((index) => !excluded.has(abilityOrder.names[index])),
+      allPositions.filter((index) => !excluded[index]),
       random,
     );
     for (const index of neutral) {
