@@ -7,7 +7,7 @@ export const workerFile = 'sw.js';
 
 export type PrecacheEntry = { url: string; integrity: string };
 
-const placeholder = '/* precache list */ { version: \'\', files: [] }';
+const placeholder = "/* precache list */ { version: '', files: [] }";
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -53,6 +53,9 @@ export function buildServiceWorker(dist: string): string {
   const source = readFileSync(join(__dirname, 'service-worker.js'), 'utf8');
   if (source.split(placeholder).length !== 2) throw new Error('the worker source lost its list');
   const list = JSON.stringify({ version, files }, null, 1);
-  writeFileSync(join(dist, workerFile), source.replace(placeholder, () => list));
+  writeFileSync(
+    join(dist, workerFile),
+    source.replace(placeholder, () => list),
+  );
   return version;
 }
