@@ -68,6 +68,7 @@ describe('a new build served after the first visit', () => {
   let workDir: string;
   let oldDist: string;
   let newDist: string;
+  let tornDist: string;
   let server: Server;
   let url: string;
   let browser: Browser;
@@ -80,6 +81,7 @@ describe('a new build served after the first visit', () => {
     workDir = mkdtempSync(join(tmpdir(), 'new-build-'));
     oldDist = join(workDir, 'old');
     newDist = join(workDir, 'new');
+    tornDist = join(workDir, 'torn');
     cpSync(dist, oldDist, { recursive: true });
     ({ script: newScript } = nextBuild(oldDist, newDist));
     ({ server, url } = await serveStatic(oldDist));
@@ -112,50 +114,74 @@ describe('a new build served after the first visit', () => {
     }
   }
 
-  it('keeps running the cached build whole while the next one downloads', async () => {
+  /** Stops the server and serves `build` on the same address, as a deploy would. */
+  async function deploy(build: string) {
+    const port = Number(new URL(url).port);
+    await stopServer(server);
+    ({ server } = await serveStatic(build, port));
+  }
+
+  /** The page's registration once its worker found no newer build, or one that installed. */
+  async function settledRegistration(page: Page) {
+    return page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update().catch(() => {});
+      const installing = registration.installing;
+      if (installing) {
+        await new Promise<void>((done) =>
+          installing.addEventListener('statechange', () => {
+            if (installing.state === 'installed' || installing.state === 'redundant') done();
+          }),
+        );
+      }
+      return { waiting: registration.waiting !== null, caches: await caches.keys() };
+    });
+  }
+
+  it('takes over the first visit and never installs a next build that changed midway', async () => {
     const first = await start();
     [oldCache] = await waitForWorkerControl(first.page);
     oldScript = (await runningBuild(first.page)).script;
     await first.page.close();
 
-    const port = new URL(url).port;
-    await stopServer(server);
-    ({ server } = await serveStatic(newDist, Number(port)));
-
+    // the worker lists the next build, but one file already differs from its digest
+    cpSync(newDist, tornDist, { recursive: true });
+    writeFileSync(join(tornDist, 'manifest.webmanifest'), '{"name":"torn"}');
+    await deploy(tornDist);
     const second = await start();
-    // the start's own update check finds the next build; it installs beside the running one
-    await second.page.evaluate(async () => {
-      (window as unknown as { registration: ServiceWorkerRegistration }).registration =
-        await navigator.serviceWorker.ready;
+    assert.deepEqual(await settledRegistration(second.page), {
+      waiting: false,
+      caches: [oldCache],
     });
-    await second.page.waitForFunction(
-      () =>
-        (window as unknown as { registration: ServiceWorkerRegistration }).registration.waiting !==
-        null,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const running = await runningBuild(second.page);
-    //, JSON.stringify(running), await second.page.evaluate(async () => { const r = await navigator.serviceWorker.getRegistration(); return [r?.active?.state, r?.waiting?.state, r?.installing?.state]; }));
+    assert.equal((await runningBuild(second.page)).script, oldScript);
+    await second.page.close();
+  });
+
+  it('keeps running the cached build whole while the next one downloads', async () => {
+    await deploy(newDist);
+    const third = await start();
+    // the start's own update check finds the next build; it installs beside the running one
+    const registration = await settledRegistration(third.page);
+    assert.equal(registration.waiting, true);
+    assert.equal(registration.caches.length, 2, 'the next build waits in its own cache');
+    const running = await runningBuild(third.page);
     assert.equal(running.script, oldScript);
     assert.equal(running.next, false);
     assert.notEqual(running.description, 'next build');
-    assert.equal(running.caches.length, 2, 'the next build waits in its own cache');
-    assert.ok(running.caches.includes(oldCache));
-    assertAllFrom(second.responses, oldDist);
-    await second.page.close();
+    assertAllFrom(third.responses, oldDist);
+    await third.page.close();
   });
 
   it('starts the new build whole at the next start, and drops the old cache', async () => {
     await waitForNewWorkerActive(context);
-    const third = await start();
-    const running = await runningBuild(third.page);
+    const fourth = await start();
+    const running = await runningBuild(fourth.page);
     assert.equal(running.script, newScript);
     assert.equal(running.next, true);
     assert.equal(running.description, 'next build');
     assert.equal(running.caches.length, 1);
     assert.notEqual(running.caches[0], oldCache);
-    assertAllFrom(third.responses, newDist);
-    assert.ok(!third.responses.some((r) => new URL(r.url()).pathname === oldScript));
+    assertAllFrom(fourth.responses, newDist);
+    assert.ok(!fourth.responses.some((r) => new URL(r.url()).pathname === oldScript));
   });
 });
