@@ -1,4 +1,4 @@
-// The platform files supply it; Metro takes a plain .ts before a .web.ts of another extension.
+// Types only: each platform's bundle takes its own .web.ts or .native.ts file.
 
 /** Starts keeping the app for offline use where the platform needs it; never throws. */
 export function registerOfflineWorker(): void;

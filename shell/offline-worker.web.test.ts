@@ -28,7 +28,7 @@ async function pageLoaded() {
 }
 
 describe('the offline worker registration', () => {
-  it.each(['test', 'development'])('never registers when NODE_ENV is %s', async (env) => {
+  it.each(['test', 'development'] as const)('never registers when NODE_ENV is %s', async (env) => {
     process.env.NODE_ENV = env;
     registerOfflineWorker();
     await pageLoaded();
