@@ -1,11 +1,14 @@
 import { Stack } from 'expo-router';
 
 import { useAppFonts } from '@/shell/use-app-fonts';
+import { useOfflineWorker } from '@/shell/use-offline-worker';
 import { NoticeHost } from '@/storage/notice';
 
 export default function Layout() {
+  const ready = useAppFonts();
+  useOfflineWorker(ready);
   // Shown once the fonts have loaded or failed: a missing font must not keep the app blank.
-  if (!useAppFonts()) return null;
+  if (!ready) return null;
   return (
     <>
       <Stack screenOptions={{ headerShown: false }}>

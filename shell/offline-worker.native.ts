@@ -1,0 +1,2 @@
+// The phone app ships its files inside the package: nothing to keep.
+export function registerOfflineWorker(): void {}
