@@ -24,7 +24,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   const enqueue = createNameQueue();
 
   // The write or delete has already happened: a failing signal must not turn it into a rejection.
-  function confirm(notice: string): void {
+  function signalSuccess(notice: string): void {
     try {
       signals.hapticSuccess();
       signals.showToast(notice);
@@ -45,7 +45,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       return false;
     }
     debugLog('File saved successfully');
-    confirm('Saved Succesfully!');
+    signalSuccess('Saved Succesfully!');
     try {
       signals.keepStorage?.();
     } catch (error) {
@@ -96,7 +96,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       return;
     }
     debugLog('File deleted successfully');
-    confirm('Character Deleted!');
+    signalSuccess('Character Deleted!');
   }
 
   /** Whether a character file exists under the key; false when the check fails. */

@@ -3,7 +3,7 @@ const gestures = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'
 
 // Where the browser does not say whether the page has been active, the first gesture is watched.
 let gestured = false;
-if (typeof navigator !== 'undefined' && !navigator.userActivation) {
+if (typeof window !== 'undefined' && !navigator.userActivation) {
   const mark = () => {
     gestured = true;
     for (const type of gestures) window.removeEventListener(type, mark, true);
