@@ -62,8 +62,11 @@ export const phone: BrowserContextOptions = {
 export type App = {
   url: string;
   browser: Browser;
-  /** A fresh browser profile (its own private directory) on the app. */
-  open(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser profile (its own private directory) on the app; options override the window. */
+  open(
+    path?: string,
+    options?: BrowserContextOptions,
+  ): Promise<{ context: BrowserContext; page: Page }>;
   /** Every request that went anywhere but the local server. */
   foreignRequests: string[];
   close(): Promise<void>;
@@ -82,8 +85,11 @@ export async function startApp(): Promise<App> {
     url,
     browser,
     foreignRequests,
-    async open(path = '/') {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    async open(path = '/', options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 420, height: 860 },
+        ...options,
+      });
       contexts.push(context);
       await context.route('**/*', (route) => {
         const target = route.request().url();

@@ -263,6 +263,28 @@ describe('editing a saved character', () => {
     expect(save).toHaveBeenCalledWith(sheet);
   });
 
+  it('neither throws nor changes anything for a name that cannot become text', async () => {
+    const sheet = aaren();
+    let name: unknown = 'Kit';
+    for (let depth = 0; depth < 10_000; depth++) name = [name];
+    (sheet.personalDetails as Record<string, unknown>).name = name;
+    render(<CharacterSheet sheet={sheet} fileName="kit" />);
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+
+    expect(() => fireEvent.press(screen.getByTestId('value-update'))).not.toThrow();
+    await flush();
+
+    expect(sheet.attributes.physical.strength).toBe(1);
+    expect(log).toHaveBeenCalledWith(
+      'Unable to form the file key of the character name.',
+      expect.any(RangeError),
+    );
+    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    expect(save).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
   it('edits a document written elsewhere as far as it goes', async () => {
     const sheet = {
       personalDetails: { name: 'Odd', notes: '' },

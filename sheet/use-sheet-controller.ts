@@ -14,6 +14,7 @@ import type { Mapping } from './document-values';
 import { editSheet, fileKeyAfter, fileKeyOf, refusalOf, type SheetEdit } from './sheet-edits';
 
 export const notSavedNotice = 'Character not saved!';
+export const noFileKeyLog = 'Unable to form the file key of the character name.';
 
 /** A save waiting for the user to say whether it may replace another character's file. */
 type PendingOverwrite = { fileKey: string; proceed: () => void };
@@ -43,6 +44,20 @@ export function useSheetController(
     });
   };
 
+  /**
+   * The file key, or undefined when the name gives none (a value from a crafted file that cannot
+   * become text): then nothing is changed or saved, and the user hears that nothing was saved.
+   */
+  const fileKeyOrNothing = (fileKeyOfName: () => string): string | undefined => {
+    try {
+      return fileKeyOfName();
+    } catch (error) {
+      debugLog(noFileKeyLog, error);
+      showToast(notSavedNotice);
+      return undefined;
+    }
+  };
+
   const showCharacter = (move: 'push' | 'replace', character: string) => {
     router[move]({ pathname: '/showCharacter', params: { character } });
   };
@@ -65,7 +80,9 @@ export function useSheetController(
       debugLog(refused);
       return;
     }
-    whenFree(fileKeyAfter(sheet, edit), () => {
+    const fileKey = fileKeyOrNothing(() => fileKeyAfter(sheet, edit));
+    if (fileKey === undefined) return;
+    whenFree(fileKey, () => {
       const outcome = editSheet(sheet, edit);
       if ('refused' in outcome) {
         debugLog(outcome.refused);
@@ -99,7 +116,9 @@ export function useSheetController(
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
       if (!sheet) return;
-      whenFree(fileKeyOf(sheet), () => {
+      const fileKey = fileKeyOrNothing(() => fileKeyOf(sheet));
+      if (fileKey === undefined) return;
+      whenFree(fileKey, () => {
         void saveCharacterDataToFile(sheet).then((saved) => {
           if (!saved) {
             showToast(notSavedNotice);

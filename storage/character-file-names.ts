@@ -14,6 +14,13 @@ export function isCharacterFileName(name: string): boolean {
   return name.startsWith(prefix) && name.endsWith(suffix);
 }
 
+/** Whether the name is one the store writes: "character_", a file key, ".json". */
+export function isStoredCharacterFileName(name: string): boolean {
+  return (
+    isCharacterFileName(name) && fileKeyPattern.test(name.slice(prefix.length, -suffix.length))
+  );
+}
+
 /** The file key back from a character file name: character_character_x.json gives character_x. */
 export function characterNameOf(fileName: string): string {
   const rest = fileName.replace(prefix, '').replace(suffix, '');

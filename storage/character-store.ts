@@ -2,6 +2,7 @@ import { createCharacterStore } from './create-character-store';
 import { documentsDirectory } from './documents-directory';
 import { hapticSuccess } from './haptic-success';
 import { showToast } from './notice';
+import { requestPersistentStorage } from './persistent-storage';
 
 export type { CharacterListEntry } from './create-character-store';
 
@@ -9,6 +10,7 @@ const store = createCharacterStore(documentsDirectory, {
   showToast,
   hapticSuccess,
   random: Math.random,
+  keepStorage: requestPersistentStorage,
 });
 
 export const {

@@ -108,6 +108,106 @@ describe('saveCharacterDataToFile', () => {
   });
 });
 
+describe('saveCharacterDataToFile with what only a crafted file holds', () => {
+  const nested = (depth: number) => {
+    let value: unknown = 'Kit';
+    for (let level = 0; level < depth; level++) value = [value];
+    return value;
+  };
+
+  it.each([
+    ['an array nested 10,000 deep', nested(10_000), '[object Array]'],
+    ['a number', 12, '12'],
+  ])('resolves to false and logs for a name that is %s', async (_, name, shown) => {
+    const { store, showToast, hapticSuccess } = setUp();
+    const sheet = sheetOf('Kit Abbey');
+    (sheet.personalDetails as Record<string, unknown>).name = name;
+
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(false);
+
+    expect(log).toHaveBeenCalledWith(`Failed to save the file for ${shown}`, expect.any(Error));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('resolves to false and logs for a document too deep to turn into text', async () => {
+    const { store } = setUp();
+    const sheet = sheetOf('Kit Abbey');
+    (sheet.personalDetails as Record<string, unknown>).notes = nested(100_000);
+
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(false);
+
+    expect(log).toHaveBeenCalledWith(
+      'Failed to save the file for Kit Abbey',
+      expect.any(RangeError),
+    );
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('keeps a save and a delete that happened when their notice fails', async () => {
+    const { store, showToast } = setUp();
+    showToast.mockImplementation(() => {
+      throw new Error('no notice today');
+    });
+
+    await expect(store.saveCharacterDataToFile(sheetOf('Kit Abbey'))).resolves.toBe(true);
+    expect(await readdir(folder)).toEqual(['character_kit_abbey.json']);
+    await expect(store.deleteCharacterDataFromFile('kit_abbey')).resolves.toBeUndefined();
+    expect(await readdir(folder)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('File deleted successfully');
+  });
+
+  it('asks to keep the storage after each save that wrote, never after one that failed', async () => {
+    const keepStorage = jest.fn();
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: Math.random };
+    const store = createCharacterStore(createNodeDirectory(folder), { ...signals, keepStorage });
+    const broken = createCharacterStore(createNodeDirectory(join(folder, 'missing-folder')), {
+      ...signals,
+      keepStorage,
+    });
+
+    await broken.saveCharacterDataToFile(sheetOf('Kit Abbey'));
+    expect(keepStorage).not.toHaveBeenCalled();
+    await store.saveCharacterDataToFile(sheetOf('Kit Abbey'));
+    await store.saveCharacterDataToFile(sheetOf('Aaren Von Allman'));
+    expect(keepStorage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('at the file name limit of 255 bytes', () => {
+  // "character_" + key + ".json": 240 characters is the longest key a file name takes
+  const nameOfLength = (length: number) => 'K'.repeat(length);
+
+  it.each([235, 236, 240])('saves, lists and loads a key of %i characters', async (length) => {
+    const { store } = setUp();
+    const sheet = sheetOf(nameOfLength(length));
+
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(true);
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(true);
+
+    const key = 'k'.repeat(length);
+    expect(await readdir(folder)).toEqual([`character_${key}.json`]);
+    expect(await store.listCharacterFiles()).toEqual([
+      { fileName: `character_${key}.json`, characterName: key },
+    ]);
+    expect(await store.loadCharacterDataFromFile(key)).toEqual(sheet);
+  });
+
+  it('refuses a longer key with a logged line, and leaves nothing behind', async () => {
+    const { store, showToast } = setUp();
+
+    await expect(store.saveCharacterDataToFile(sheetOf(nameOfLength(241)))).resolves.toBe(false);
+
+    expect(log).toHaveBeenCalledWith(
+      `Failed to save the file for ${nameOfLength(241)}`,
+      expect.objectContaining({ code: 'ENAMETOOLONG' }),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await readdir(folder)).toEqual([]);
+  });
+});
+
 describe('loadCharacterDataFromFile', () => {
   it('reads back the saved document with its key order, and shows nothing for other clans', async () => {
     const { store, showToast, hapticSuccess } = setUp();

@@ -1,6 +1,7 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
+import { logTextOf } from './log-text';
 import { createNameQueue } from './name-queue';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
@@ -12,6 +13,8 @@ export type StoreSignals = {
   showToast: (text: string) => void;
   hapticSuccess: () => void;
   random: () => number;
+  /** After a save has written; the web asks the browser here to keep the site's storage. */
+  keepStorage?: () => void;
 };
 
 export type CharacterStore = ReturnType<typeof createCharacterStore>;
@@ -20,6 +23,16 @@ export type CharacterStore = ReturnType<typeof createCharacterStore>;
 export function createCharacterStore(directory: PrivateDirectory, signals: StoreSignals) {
   const enqueue = createNameQueue();
 
+  // The write or delete has already happened: a failing signal must not turn it into a rejection.
+  function signalSuccess(notice: string): void {
+    try {
+      signals.hapticSuccess();
+      signals.showToast(notice);
+    } catch (error) {
+      debugLog('Failed to show the notice ' + notice, error);
+    }
+  }
+
   /** Writes the sheet under the file key of its name; resolves to whether the file was written. */
   async function saveCharacterDataToFile(sheet: CharacterData): Promise<boolean> {
     try {
@@ -27,12 +40,17 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       const text = JSON.stringify(sheet);
       await enqueue(fileName, () => directory.write(fileName, text));
     } catch (error) {
-      debugLog('Failed to save the file for ' + sheet?.personalDetails?.name, error);
+      // a name from a crafted file may be any value, even one that cannot become text
+      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
       return false;
     }
     debugLog('File saved successfully');
-    signals.hapticSuccess();
-    signals.showToast('Saved Succesfully!');
+    signalSuccess('Saved Succesfully!');
+    try {
+      signals.keepStorage?.();
+    } catch (error) {
+      debugLog('Failed to ask to keep the storage', error);
+    }
     return true;
   }
 
@@ -78,8 +96,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       return;
     }
     debugLog('File deleted successfully');
-    signals.hapticSuccess();
-    signals.showToast('Character Deleted!');
+    signalSuccess('Character Deleted!');
   }
 
   /** Whether a character file exists under the key; false when the check fails. */

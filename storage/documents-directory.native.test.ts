@@ -1,11 +1,15 @@
 import { documentsDirectory } from './documents-directory.native';
 
 // The documents directory as a map of name to bytes. Like expo-file-system on Android, a move
-// with overwrite deletes the target before it renames the source.
+// with overwrite deletes the target before it renames the source, and a file name takes at most
+// 255 bytes.
 const mockFiles = new Map<string, Uint8Array>();
 
 jest.mock('expo-file-system', () => {
   const missing = (name: string) => new Error(`'${name}' does not exist`);
+  const creatable = (name: string) => {
+    if (new TextEncoder().encode(name).length > 255) throw new Error(`'${name}': name too long`);
+  };
   class File {
     name: string;
     constructor(_directory: unknown, name: string) {
@@ -15,6 +19,7 @@ jest.mock('expo-file-system', () => {
       return mockFiles.has(this.name);
     }
     write(text: string) {
+      creatable(this.name);
       mockFiles.set(this.name, new TextEncoder().encode(text));
     }
     delete() {
@@ -24,6 +29,7 @@ jest.mock('expo-file-system', () => {
       const bytes = mockFiles.get(this.name);
       if (bytes === undefined) throw missing(this.name);
       if (mockFiles.has(newName)) throw new Error(`'${newName}' exists`);
+      creatable(newName);
       mockFiles.delete(this.name);
       mockFiles.set(newName, bytes);
     }
@@ -32,6 +38,7 @@ jest.mock('expo-file-system', () => {
       if (bytes === undefined) throw missing(this.name);
       if (mockFiles.has(target.name) && !options?.overwrite)
         throw new Error(`'${target.name}' exists`);
+      creatable(target.name);
       mockFiles.delete(target.name);
       mockFiles.delete(this.name);
       mockFiles.set(target.name, bytes);
@@ -97,4 +104,31 @@ it('rejects a file that is not UTF-8, and drops a byte-order mark', async () => 
 
   await expect(documentsDirectory.read('character_bad.json')).rejects.toThrow();
   expect(await documentsDirectory.read('character_bom.json')).toBe('{}');
+});
+
+describe('at the file name limit', () => {
+  // "character_" + 240 + ".json" is 255 bytes, the longest name Android takes
+  const longest = `character_${'k'.repeat(240)}.json`;
+
+  it('saves the longest legal name and leaves no hidden file', async () => {
+    await documentsDirectory.write(longest, '{"a":1}');
+    await documentsDirectory.write(longest, '{"a":2}');
+
+    expect(await documentsDirectory.read(longest)).toBe('{"a":2}');
+    expect([...mockFiles.keys()]).toEqual([longest]);
+  });
+
+  it('recovers an interrupted save of the longest name', async () => {
+    put(`.written.${'k'.repeat(240)}.json`, '{"new":true}');
+
+    expect(await documentsDirectory.list()).toContain(longest);
+    expect(await documentsDirectory.read(longest)).toBe('{"new":true}');
+    expect([...mockFiles.keys()]).toEqual([longest]);
+  });
+
+  it('refuses a name past the limit', async () => {
+    await expect(
+      documentsDirectory.write(`character_${'k'.repeat(241)}.json`, '{}'),
+    ).rejects.toThrow('name too long');
+  });
 });

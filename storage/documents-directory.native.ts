@@ -1,14 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 
+import { hiddenNameOf, hiddenTargetOf } from './hidden-names';
 import type { PrivateDirectory } from './private-directory';
 import { decodeUtf8 } from './utf8-text';
 
 // A save goes through two hidden names. ".writing" may be cut short by a crash; ".written" is
 // always complete. The move over the target deletes the target before renaming, so a crash in
 // between leaves only ".written", which the next look at that name puts in place.
-const writingNameOf = (name: string) => `.${name}.writing`;
-const writtenNameOf = (name: string) => `.${name}.written`;
-const writtenPattern = /^\.(.+)\.written$/;
+// Both fit the file name limit whenever the name does (hidden-names.ts).
+const writingNameOf = (name: string) => hiddenNameOf(name, 'writing');
+const writtenNameOf = (name: string) => hiddenNameOf(name, 'written');
 
 const fileOf = (name: string) => new File(Paths.document, name);
 
@@ -26,7 +27,7 @@ export const documentsDirectory: PrivateDirectory = {
     const names = Paths.document.list().map((entry) => entry.name);
     const listed = new Set(names);
     for (const entry of names) {
-      const target = writtenPattern.exec(entry)?.[1];
+      const target = hiddenTargetOf(entry, 'written');
       if (target === undefined || saving.has(target)) continue;
       await recoverInterruptedSave(target);
       if (!listed.has(target)) {

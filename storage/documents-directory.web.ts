@@ -1,3 +1,5 @@
+import { isOwnSwapFile } from './browser-swap-files';
+import { hiddenNameOf } from './hidden-names';
 import type { PrivateDirectory } from './private-directory';
 import { decodeUtf8 } from './utf8-text';
 
@@ -29,8 +31,13 @@ async function writeWhole(handle: FileSystemFileHandle, text: string): Promise<v
 
 export const documentsDirectory: PrivateDirectory = {
   async list() {
+    const folder = await directory();
     const names: string[] = [];
-    for await (const name of (await directory()).keys()) names.push(name);
+    const leftovers: string[] = [];
+    for await (const name of folder.keys()) (isOwnSwapFile(name) ? leftovers : names).push(name);
+    // A swap file a crash left is a full copy of a character. One that a stream still writes is
+    // locked, its removal refused, and the stream goes on.
+    for (const name of leftovers) await folder.removeEntry(name).catch(() => undefined);
     return names;
   },
 
@@ -49,7 +56,9 @@ export const documentsDirectory: PrivateDirectory = {
     if (existing) return writeWhole(existing, text);
     // A new file would show up empty until its stream closes; it is written under a hidden
     // name and moved into place whole.
-    const temporary: MovableHandle = await folder.getFileHandle(`.${name}.tmp`, { create: true });
+    const temporary: MovableHandle = await folder.getFileHandle(hiddenNameOf(name, 'tmp'), {
+      create: true,
+    });
     if (!temporary.move) {
       await folder.removeEntry(temporary.name);
       return writeWhole(await folder.getFileHandle(name, { create: true }), text);

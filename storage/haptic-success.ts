@@ -1,7 +1,13 @@
 import { notificationAsync, NotificationFeedbackType } from 'expo-haptics';
 
-/** Starts the success vibration and does not wait for it; a device without haptics stays silent. */
+import { vibrationAllowed } from './vibration-allowed';
+
+/**
+ * Starts the success vibration and does not wait for it; a device without haptics stays silent,
+ * and so does a web page before the user's first gesture.
+ */
 export function hapticSuccess(): void {
+  if (!vibrationAllowed()) return;
   try {
     notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
   } catch {

@@ -24,7 +24,7 @@ let lib: string;
 
 /** The Node directory as plain CommonJS, so a child node runs the very same code. */
 async function compileNodeDirectory() {
-  for (const source of ['node-directory', 'utf8-text']) {
+  for (const source of ['node-directory', 'hidden-names', 'utf8-text']) {
     const code = await readFile(join(__dirname, `${source}.ts`), 'utf8');
     const { outputText } = ts.transpileModule(code, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },

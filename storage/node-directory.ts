@@ -1,6 +1,7 @@
 import { open, readdir, readFile, rename, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { hiddenNameOf } from './hidden-names';
 import type { PrivateDirectory } from './private-directory';
 import { decodeUtf8 } from './utf8-text';
 
@@ -13,9 +14,12 @@ import { decodeUtf8 } from './utf8-text';
  */
 export type NodeDirectorySync = 'none' | 'file' | 'all';
 
-/** Leading dot and trailing suffix: never taken for a character file, and a leftover is simply overwritten. */
+/**
+ * The hidden file a write goes through: never taken for a character file, within the file name
+ * limit whenever `name` is, and a leftover is simply overwritten by the next save of that name.
+ */
 export function temporaryNameOf(name: string): string {
-  return `.${name}.tmp`;
+  return hiddenNameOf(name, 'tmp');
 }
 
 /** A private directory over a real folder on disk, for tests and benchmarks. */
