@@ -1,18 +1,28 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { appFonts, startupFonts } from './fonts';
+import { startupFonts } from './fonts';
+
+// Started when the app's code is evaluated, before the first render, so the font fetches run
+// while the rest of the bundle starts up. A failed load still lets the app show.
+const fontsSettled: Promise<void> = loadAsync(startupFonts).catch(() => {});
+let settled = false;
+void fontsSettled.then(() => {
+  settled = true;
+});
 
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(startupFonts);
-  const ready = loaded || error != null;
+  // expo-font's own hook counts a face as loaded once its rule is injected, before the file
+  // arrives; waiting on the load itself keeps the first screen from drawing in fallback fonts.
+  const [ready, setReady] = useState(settled);
   useEffect(() => {
-    if (!ready) return;
-    // A browser fetches a registered face only when text uses it; load every family now,
-    // without holding up the first screen, so none appears late.
-    for (const family of Object.keys(appFonts)) {
-      document.fonts.load(`16px "${family}"`).catch(() => {});
-    }
-  }, [ready]);
+    let mounted = true;
+    void fontsSettled.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return ready;
 }
