@@ -25,6 +25,10 @@ function symbolFixture() {
   sheet.extras.road.road_rating = 6;
   Object.assign(sheet.extras.willpower, { permanent_willpower: 7, temporary_willpower: 4 });
   Object.assign(sheet.extras.blood_pool, { maximum_blood_pool: 13, current_blood_pool: 11 });
+  // every status icon of the health track
+  sheet.extras.health['2'].status = 'bashing';
+  sheet.extras.health['3'].status = 'lethal';
+  sheet.extras.health['4'].status = 'aggravated';
   return sheet;
 }
 const fixtureKey = sanitizeFilename('Zoë Dvořák');
@@ -185,6 +189,19 @@ async function shoot(page: Page, name: string) {
   }
 }
 
+/**
+ * Records, from before any page script runs, the state of every registered font face when the
+ * first header title appears. Kept as source text for the same reason as above.
+ */
+const firstDrawWatcher = `(() => {
+  const observer = new MutationObserver(() => {
+    if (window.__facesAtFirstDraw || !document.querySelector('[role="heading"]')) return;
+    window.__facesAtFirstDraw = [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]);
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
 describe('rating symbols and the header without an emoji font', () => {
   let app: App;
   before(async () => {
@@ -194,6 +211,37 @@ describe('rating symbols and the header without an emoji font', () => {
   after(async () => {
     await app.close();
     assert.deepEqual(app.foreignRequests, [], 'the app must not reach beyond its own server');
+  });
+
+  it('draws its first screen only once every font it registers has loaded', async () => {
+    const context = await app.browser.newContext();
+    try {
+      await context.addInitScript(firstDrawWatcher);
+      const page = await context.newPage();
+      await page.goto(app.url + '/');
+      const faces = (await (
+        await page.waitForFunction(
+          () => (window as { __facesAtFirstDraw?: unknown }).__facesAtFirstDraw,
+        )
+      ).jsonValue()) as [string, string][];
+      const families = new Set(faces.map(([family]) => family));
+      for (const family of [
+        'Cinzel',
+        'Abel',
+        'Aboreto',
+        'League',
+        'Mansalva',
+        'FontAwesome',
+        'feather',
+        symbolFamily,
+      ]) {
+        assert.ok(families.has(family), `${family} registered before the first draw`);
+      }
+      const pending = faces.filter(([, status]) => status !== 'loaded');
+      assert.deepEqual(pending, [], 'no face still loading when the first screen draws');
+    } finally {
+      await context.close();
+    }
   });
 
   for (const device of screens) {

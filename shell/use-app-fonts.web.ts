@@ -3,9 +3,19 @@ import { useEffect, useState } from 'react';
 
 import { startupFonts } from './fonts';
 
-// Started when the app's code is evaluated, before the first render, so the font fetches run
-// while the rest of the bundle starts up. A failed load still lets the app show.
-const fontsSettled: Promise<void> = loadAsync(startupFonts).catch(() => {});
+// Started when the app's code is evaluated, before the first render (index.html preloads the
+// files). expo-font re-inserts its style sheet for each family, which leaves the faces that
+// text will use unloaded; loading each family again readies those from the fetched files.
+// A failed load still lets the app show.
+const fontsSettled: Promise<void> = loadAsync(startupFonts)
+  .catch(() => {})
+  .then(() =>
+    Promise.all(Object.keys(startupFonts).map((family) => document.fonts.load(`16px "${family}"`))),
+  )
+  .then(
+    () => {},
+    () => {},
+  );
 let settled = false;
 void fontsSettled.then(() => {
   settled = true;
