@@ -20,7 +20,7 @@ import sys
 from fontTools import subset
 from fontTools.fontBuilder import FontBuilder
 from fontTools.pens.ttGlyphPen import TTGlyphPen
-from fontTools.ttLib import TTFont
+from fontTools.misc.timeTools import timestampFromString
 
 root = pathlib.Path(__file__).resolve().parent.parent
 fonts_out = root / "assets" / "fonts"
@@ -218,6 +218,9 @@ def build_symbols(target):
         achVendID="VSPH",
     )
     builder.setupPost(keepGlyphNames=False)
+    # A fixed date, so a rerun writes the same bytes.
+    builder.font["head"].created = builder.font["head"].modified = timestampFromString("Tue Dec 22 00:00:00 2026")
+    builder.font.recalcTimestamp = False
     builder.setupCOLR(layers, version=0)
     builder.setupCPAL([[theme_colour("darkRed"), theme_colour("iconRed")]])
     builder.save(str(target))
