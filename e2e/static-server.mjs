@@ -31,7 +31,14 @@ export async function serveStatic(root, port = 0) {
       if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
       const info = await stat(file).catch(() => undefined);
       if (!info || info.isDirectory()) file = join(base, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      // Exported scripts and assets carry their content hash in the name, so they keep; the
+      // page itself is checked each time. Without this a browser fetches a preloaded font again
+      // for each face that asks for it.
+      const hashed = /\.[0-9a-f]{32}\.[a-z0-9]+$|-[0-9a-f]{32}\.js$/.test(file);
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(400).end();

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { symbolFontFamily } from '@/shell/fonts';
 import { cream, darkRed, ink } from '@/shell/theme';
 
 /** Dialog panels are dark so they stand out from the cream sheet. */
@@ -29,7 +30,8 @@ export const sheetStyles = StyleSheet.create({
   label: { fontSize: 12, color: darkRed },
   value: { fontFamily: 'Abel', fontSize: 16, color: ink },
   traitName: { fontFamily: 'Abel', fontSize: 15, color: ink },
-  symbols: { fontSize: 11, color: ink, letterSpacing: 1 },
+  // The app's own symbol font, so filled and empty read alike with or without an emoji font.
+  symbols: { fontFamily: symbolFontFamily, fontSize: 11, color: ink, letterSpacing: 1 },
   pressed: { opacity: 0.6 },
 });
 

@@ -1,8 +1,11 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import Layout from '../screens/_layout';
 import TabsLayout from '../screens/(tabs)/_layout';
+import { LogoTitle } from './logo-title';
+import { cream, iconRed } from './theme';
 
 const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
 
@@ -38,5 +41,35 @@ describe('app shell', () => {
     useFonts.mockReturnValue([true, null]);
     renderRouter(routes, { initialUrl: '/showCharacter?character=kit_abbey' });
     expect(screen.getByText('character screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['/', [iconRed, cream, cream]],
+    ['/showCharacter?character=kit_abbey', [cream, cream, cream]],
+  ])(
+    'draws the tab icons on %s red on the active cream tab, cream on the others',
+    (url, colours) => {
+      useFonts.mockReturnValue([true, null]);
+      renderRouter(routes, { initialUrl: url });
+      const shown = ['group', 'microchip', 'info'].map((name) => {
+        const glyph = String.fromCodePoint(Number(FontAwesome.glyphMap[name as 'group']));
+        // each tab holds an active and an inactive icon and fades one of them out
+        const visible = screen
+          .getAllByText(glyph, { includeHiddenElements: true })
+          .filter((icon) => {
+            for (let at: typeof icon | null = icon; at; at = at.parent) {
+              if (StyleSheet.flatten(at.props.style)?.opacity === 0) return false;
+            }
+            return true;
+          });
+        return visible.map((icon) => StyleSheet.flatten(icon.props.style).color);
+      });
+      expect(shown).toEqual(colours.map((colour) => [colour]));
+    },
+  );
+
+  it('draws the header title in cream, for the dark red bar', () => {
+    renderRouter({ index: () => <LogoTitle title="Characters" /> }, { initialUrl: '/' });
+    expect(StyleSheet.flatten(screen.getByText('Characters').props.style).color).toBe(cream);
   });
 });

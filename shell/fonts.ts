@@ -10,5 +10,19 @@ export const appFonts = {
   Mansalva: require('../assets/fonts/Mansalva-Regular.ttf'),
 };
 
-/** Everything the root waits for; the icon fonts come too, so no icon pops in late. */
-export const startupFonts = { ...appFonts, ...FontAwesome.font, ...Feather.font };
+/** The family of the sheet's rating symbols (moons, star, squares), drawn the same everywhere. */
+export const symbolFontFamily = 'RatingSymbols';
+
+// The icon fonts are cut to the icons the app draws (scripts/build-fonts.py) and registered
+// under the families the icon components draw with, so they never load the full fonts.
+const iconFonts = {
+  [FontAwesome.getFontFamily()]: require('../assets/fonts/FontAwesome.ttf'),
+  [Feather.getFontFamily()]: require('../assets/fonts/Feather.ttf'),
+};
+
+/** Everything the root waits for; the icon and symbol fonts come too, so nothing pops in late. */
+export const startupFonts = {
+  ...appFonts,
+  ...iconFonts,
+  [symbolFontFamily]: require('../assets/fonts/RatingSymbols.ttf'),
+};

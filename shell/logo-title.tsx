@@ -1,10 +1,12 @@
 import { Text } from 'react-native';
 
-/** A screen's header title: one line of Cinzel at 20, in the default text colour. */
+import { cream } from './theme';
+
+/** A screen's header title: one line of Cinzel at 20, cream so it reads on the dark red bar. */
 export function LogoTitle({ title }: { title: string }) {
   return (
     <Text
-      style={{ fontFamily: 'Cinzel', fontSize: 20 }}
+      style={{ fontFamily: 'Cinzel', fontSize: 20, color: cream }}
       numberOfLines={1}
       accessibilityRole="header"
     >

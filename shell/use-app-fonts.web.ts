@@ -1,18 +1,38 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { appFonts, startupFonts } from './fonts';
+import { startupFonts } from './fonts';
+
+// Started when the app's code is evaluated, before the first render (index.html preloads the
+// files). expo-font re-inserts its style sheet for each family, which leaves the faces that
+// text will use unloaded; loading each family again readies those from the fetched files.
+// A failed load still lets the app show.
+const fontsSettled: Promise<void> = loadAsync(startupFonts)
+  .catch(() => {})
+  .then(() =>
+    Promise.all(Object.keys(startupFonts).map((family) => document.fonts.load(`16px "${family}"`))),
+  )
+  .then(
+    () => {},
+    () => {},
+  );
+let settled = false;
+void fontsSettled.then(() => {
+  settled = true;
+});
 
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(startupFonts);
-  const ready = loaded || error != null;
+  // expo-font's own hook counts a face as loaded once its rule is injected, before the file
+  // arrives; waiting on the load itself keeps the first screen from drawing in fallback fonts.
+  const [ready, setReady] = useState(settled);
   useEffect(() => {
-    if (!ready) return;
-    // A browser fetches a registered face only when text uses it; load every family now,
-    // without holding up the first screen, so none appears late.
-    for (const family of Object.keys(appFonts)) {
-      document.fonts.load(`16px "${family}"`).catch(() => {});
-    }
-  }, [ready]);
+    let mounted = true;
+    void fontsSettled.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return ready;
 }

@@ -7,9 +7,9 @@ import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 function tabIcon(name: IconName) {
-  // The icon keeps its colour whether or not the tab is active.
-  return function TabIcon() {
-    return <FontAwesome name={name} size={28} color={iconRed} />;
+  // Red on the active tab's cream; cream on the dark red of the others, where red would vanish.
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <FontAwesome name={name} size={28} color={focused ? iconRed : cream} />;
   };
 }
 
@@ -18,6 +18,7 @@ export default function TabsLayout() {
     <Tabs
       screenOptions={{
         headerStyle: { backgroundColor: darkRed },
+        headerTintColor: cream,
         headerTitleAlign: 'center',
         tabBarActiveBackgroundColor: cream,
         tabBarActiveTintColor: ink,
