@@ -22,7 +22,7 @@ export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
   const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
-  const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
   const items = useMemo(
@@ -38,7 +38,7 @@ export function Home() {
             {text}
           </Text>
         ))}
-        <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
+        <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
   }
