@@ -8,10 +8,10 @@ import {
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
+import { showToast } from '@/shell/notice';
 
 import { CharacterSheet } from './character-sheet';
-import { pick } from './picker-queries';
+import { pick } from '@/test-support/picker-queries';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -21,7 +21,7 @@ jest.mock('@/storage/character-store', () => ({
   deleteCharacterDataFromFile: jest.fn(),
 }));
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const save = saveCharacterDataToFile as jest.Mock;
 const exists = characterFileExists as jest.Mock;

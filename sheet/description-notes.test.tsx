@@ -5,7 +5,7 @@ import type { Tolerant } from '@/data/document-values';
 
 import { BasicDescription } from './basic-description';
 import { Notes } from './notes';
-import { pick, pickedValue, pickerLabels } from './picker-queries';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 const details = () => ({
   clan: 'Brujah',

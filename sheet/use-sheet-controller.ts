@@ -10,7 +10,7 @@ import {
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
+import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { noOverwrite } from './overwrite-dialog';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
+import { cream, fonts, ink } from '@/shell/theme';
 
 import { AppButton } from '@/shell/app-button';
 import { useCharacterKeys } from './use-character-keys';
@@ -66,6 +66,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream, padding: 16 },
-  text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
-  picker: { fontFamily: 'Abel', color: ink, marginBottom: 12 },
+  text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
+  picker: { fontFamily: fonts.body, color: ink, marginBottom: 12 },
 });
