@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';

@@ -15,8 +15,8 @@ const allPositions: readonly number[] = attributeOrder.names.map((_, index) => i
  */
 export function setAttributes(
   types: readonly CharacterType[],
-  ageRank: AgeRank,
   clanKey: string,
+  ageRank: AgeRank,
   maxTraitRating: number,
   random: RandomSource = Math.random,
 ): AttributeGroups {

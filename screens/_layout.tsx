@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { NoticeHost } from '@/shell/notice';
 import { useAppFonts } from '@/shell/use-app-fonts';
 import { useOfflineWorker } from '@/shell/use-offline-worker';
-import { NoticeHost } from '@/storage/notice';
 
 export default function Layout() {
   const ready = useAppFonts();

@@ -9,7 +9,7 @@ import {
   seededRunCount,
   seededRunDigest,
   seededRunInputs,
-} from '../generator/seeded-generation-runs';
+} from '../test-support/seeded-generation-runs';
 
 const runs = Array.from({ length: seededRunCount }, (_, index) => generateSeededRun(index));
 const sheetOf = (index: number) => JSON.parse(runs[index].text);

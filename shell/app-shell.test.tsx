@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import Layout from '../screens/_layout';
 import TabsLayout from '../screens/(tabs)/_layout';
+import Layout from '../screens/_layout';
 import { LogoTitle } from './logo-title';
 import { cream, iconRed } from './theme';
 

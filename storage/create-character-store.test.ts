@@ -106,6 +106,22 @@ describe('saveCharacterDataToFile', () => {
     expect(await readdir(folder)).toEqual(['character_kit_abbey.json']);
     expect(await store.loadCharacterDataFromFile('kit_abbey')).toEqual(sheet);
   });
+  it.each([
+    [42, 'character_42.json'],
+    [null, 'character_.json'],
+  ])('saves a loaded document named %p under %s, the name as it was', async (name, file) => {
+    const text = JSON.stringify(sheetOf('Kit Abbey')).replace(
+      '"name":"Kit Abbey"',
+      `"name":${name}`,
+    );
+    await writeFile(join(folder, 'character_kit_abbey.json'), text);
+    const { store } = setUp();
+    const loaded = (await store.loadCharacterDataFromFile('kit_abbey'))!;
+
+    await expect(store.saveCharacterDataToFile(loaded)).resolves.toBe(true);
+
+    expect(await fileText(file)).toBe(text);
+  });
 });
 
 describe('saveCharacterDataToFile with what only a crafted file holds', () => {
@@ -115,21 +131,21 @@ describe('saveCharacterDataToFile with what only a crafted file holds', () => {
     return value;
   };
 
-  it.each([
-    ['an array nested 10,000 deep', nested(10_000), '[object Array]'],
-    ['a number', 12, '12'],
-  ])('resolves to false and logs for a name that is %s', async (_, name, shown) => {
-    const { store, showToast, hapticSuccess } = setUp();
-    const sheet = sheetOf('Kit Abbey');
-    (sheet.personalDetails as Record<string, unknown>).name = name;
+  it.each([['an array nested 10,000 deep', nested(10_000), '[object Array]']])(
+    'resolves to false and logs for a name that is %s',
+    async (_, name, shown) => {
+      const { store, showToast, hapticSuccess } = setUp();
+      const sheet = sheetOf('Kit Abbey');
+      (sheet.personalDetails as Record<string, unknown>).name = name;
 
-    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(false);
+      await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(false);
 
-    expect(log).toHaveBeenCalledWith(`Failed to save the file for ${shown}`, expect.any(Error));
-    expect(showToast).not.toHaveBeenCalled();
-    expect(hapticSuccess).not.toHaveBeenCalled();
-    expect(await readdir(folder)).toEqual([]);
-  });
+      expect(log).toHaveBeenCalledWith(`Failed to save the file for ${shown}`, expect.any(Error));
+      expect(showToast).not.toHaveBeenCalled();
+      expect(hapticSuccess).not.toHaveBeenCalled();
+      expect(await readdir(folder)).toEqual([]);
+    },
+  );
 
   it('resolves to false and logs for a document too deep to turn into text', async () => {
     const { store } = setUp();

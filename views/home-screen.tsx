@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
-import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
-
 import { AppButton } from '@/shell/app-button';
+import { cream, fonts, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
+
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -22,7 +22,7 @@ export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
   const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
-  const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
   const items = useMemo(
@@ -38,7 +38,7 @@ export function Home() {
             {text}
           </Text>
         ))}
-        <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
+        <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
   }
@@ -66,6 +66,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream, padding: 16 },
-  text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
-  picker: { fontFamily: 'Abel', color: ink, marginBottom: 12 },
+  text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
+  picker: { fontFamily: fonts.body, color: ink, marginBottom: 12 },
 });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { capitalize } from '../data/text-forms';
-import { generateCharacter } from './generate-character';
+import { capitalize } from '@/data/text-forms';
+import { generateCharacter } from '@/generator/generate-character';
+import { characterTypes, clanKeys } from '@/generator/table-keys';
 import { seededRandom } from './seeded-random';
-import { characterTypes, clanKeys } from './table-keys';
 
 // Random (empty), one type, two, three, and all nine in reverse table order.
 const typeChoices: readonly (readonly string[])[] = [

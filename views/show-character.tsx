@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
-import { cream, ink } from '@/shell/theme';
+import { CharacterSheet } from '@/sheet/character-sheet';
+import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-
-import { CharacterSheet } from './character-sheet';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
@@ -38,7 +37,7 @@ export function ShowCharacter() {
       contentContainerStyle={styles.content}
     >
       {sheet ? (
-        <CharacterSheet sheet={sheet} fileName={character} />
+        <CharacterSheet sheet={sheet} fileName={character} onChange={setSheet} />
       ) : (
         <Text style={styles.empty}>No character data</Text>
       )}
@@ -49,5 +48,5 @@ export function ShowCharacter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   content: { padding: 8, width: '100%', maxWidth: 960, alignSelf: 'center' },
-  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
+  empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
 });

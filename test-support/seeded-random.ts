@@ -1,4 +1,4 @@
-import type { RandomSource } from './random-source';
+import type { RandomSource } from '@/generator/random-source';
 
 /**
  * A reproducible random source (mulberry32) for tests and tools that must see
