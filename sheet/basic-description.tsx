@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { asMapping, displayText, hasMember } from '@/data/document-values';
 import { toSnakeCase } from '@/data/text-forms';
 
 import { DescriptionDialog } from './description-dialog';
-import { asMapping, displayText, hasMember } from './document-values';
 import { sheetStyles } from './sheet-styles';
 
 export type DescriptionUpdate = (key: string, value: unknown) => void;

@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { Text } from 'react-native';
 
+import { displayText } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
 
 import { CapitalizedInput } from './capitalized-input';
 import { DialogButton, DialogCells, DialogFrame } from './dialog-frame';
-import { displayText } from './document-values';
 import { dialogStyles } from './sheet-styles';
 
 const generations = Array.from({ length: 13 }, (_, index) => String(index + 3));

@@ -2,10 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  asMapping,
+  displayText,
+  type Mapping,
+  memberMapping,
+  ratingOf,
+} from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
 import { ink } from '@/shell/theme';
 
-import { asMapping, displayText, type Mapping, memberMapping, ratingOf } from './document-values';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
 import { HealthColumn } from './health-column';

@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Mapping } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
 import { cream } from '@/shell/theme';
 
 import { DialogButton, DialogFrame } from './dialog-frame';
-import type { Mapping } from './document-values';
 import { HealthBox } from './health-box';
 import { healthStatuses, levelKeys, levelSpeech, levelTexts } from './health-levels';
 import { dialogStyles } from './sheet-styles';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { asMapping, displayText, hasMember } from '@/data/document-values';
+
 import type { DescriptionUpdate } from './basic-description';
-import { asMapping, displayText, hasMember } from './document-values';
 import { NotesDialog } from './notes-dialog';
 import { sheetStyles } from './sheet-styles';
 

@@ -1,13 +1,6 @@
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 
-import {
-  editSheet,
-  fileKeyAfter,
-  fileKeyOf,
-  healthMissing,
-  refusals,
-  type SheetEdit,
-} from './sheet-edits';
+import { editSheet, fileKeyAfter, healthMissing, refusals, type SheetEdit } from './sheet-edits';
 
 function generatedSheet(): CharacterData {
   const sheet = baseCharacterSheet();
@@ -294,7 +287,5 @@ describe('file keys', () => {
     expect(fileKeyAfter(sheet, { kind: 'description', key: 'clan', value: 'Kit' })).toBe(
       'aaren_von_allman',
     );
-    delete asLoose(sheet).personalDetails;
-    expect(fileKeyOf(sheet)).toBe('');
   });
 });

@@ -4,10 +4,17 @@
  * document in place. Saving and navigation live in the controller hook.
  */
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import {
+  asMapping,
+  displayText,
+  hasMember,
+  type Mapping,
+  memberMapping,
+  setMember,
+} from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
 import { sanitizeFilename, toSnakeCase } from '@/data/text-forms';
-
-import { asMapping, hasMember, type Mapping, memberMapping, setMember } from './document-values';
 
 export type SheetEdit =
   | { kind: 'description'; key: string; value: unknown }
@@ -206,19 +213,10 @@ export function editSheet(
   }
 }
 
-function nameText(name: unknown): string {
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
-}
-
-/** The file key of the document's current name. */
-export function fileKeyOf(sheet: CharacterData): string {
-  return sanitizeFilename(nameText(memberMapping(root(sheet), 'personalDetails')?.name));
-}
-
 /** The file key the document will be saved under once the edit has applied. */
 export function fileKeyAfter(sheet: CharacterData, edit: SheetEdit): string {
   if (edit.kind === 'description' && edit.key === 'name' && !refusalOf(sheet, edit)) {
-    return sanitizeFilename(nameText(edit.value));
+    return sanitizeFilename(displayText(edit.value));
   }
   return fileKeyOf(sheet);
 }

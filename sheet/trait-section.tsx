@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
+import { asMapping, memberMapping, ratingOf } from '@/data/document-values';
+
 import { AddDialog } from './add-dialog';
-import { asMapping, memberMapping, ratingOf } from './document-values';
 import { sheetStyles } from './sheet-styles';
 import { TraitColumn } from './trait-column';
 import { useAddDialog } from './use-add-dialog';

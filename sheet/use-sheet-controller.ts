@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import type { Mapping } from '@/data/document-values';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
@@ -10,8 +12,7 @@ import {
 import { debugLog } from '@/storage/debug-log';
 import { showToast } from '@/storage/notice';
 
-import type { Mapping } from './document-values';
-import { editSheet, fileKeyAfter, fileKeyOf, refusalOf, type SheetEdit } from './sheet-edits';
+import { editSheet, fileKeyAfter, refusalOf, type SheetEdit } from './sheet-edits';
 
 export const notSavedNotice = 'Character not saved!';
 
