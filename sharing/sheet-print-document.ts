@@ -1,5 +1,5 @@
 import type { CharacterData } from '@/data/character-data';
-import { displayText } from '@/sheet/document-values';
+import { displayText } from '@/data/document-values';
 
 import { escapeHtml } from './html-text';
 import { sheetPrintMarkup } from './sheet-print-markup';

@@ -1,6 +1,12 @@
 import type { CharacterData } from '@/data/character-data';
 import { capitalize, toSnakeCase } from '@/data/text-forms';
-import { asMapping, displayText, hasMember, type Mapping, memberMapping } from '@/sheet/document-values';
+import {
+  asMapping,
+  displayText,
+  hasMember,
+  type Mapping,
+  memberMapping,
+} from '@/data/document-values';
 import { maximumOf, symbolLines } from '@/sheet/extra-symbols';
 import { healthIcon, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { ratingText } from '@/sheet/trait-dots';

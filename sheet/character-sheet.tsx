@@ -9,6 +9,7 @@ import { BasicDescription } from './basic-description';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
+import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
@@ -58,6 +59,7 @@ export function CharacterSheet({ sheet, fileName }: Props) {
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
+          <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
           <AppButton
             title="Delete"
             testID="delete-character"

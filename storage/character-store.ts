@@ -17,4 +17,6 @@ export const {
   listCharacterFiles,
   deleteCharacterDataFromFile,
   characterFileExists,
+  readCharacterText,
+  saveImportedCharacter,
 } = store;

@@ -8,6 +8,7 @@ import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { cream, ink } from '@/shell/theme';
 
+import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { AppButton } from '@/shell/app-button';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
@@ -21,7 +22,7 @@ const emptyStateTexts = [
 export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
-  const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
+  const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
   const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
@@ -38,6 +39,7 @@ export function Home() {
             {text}
           </Text>
         ))}
+        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
         <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
       </View>
     );
@@ -60,6 +62,7 @@ export function Home() {
         {items}
       </Picker>
       <AppButton title="Load" testID="load-character" onPress={load} />
+      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
     </View>
   );
 }

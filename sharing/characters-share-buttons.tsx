@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/shell/app-button';
+
+import { exportAllCharacters } from './export-characters';
+import { ImportDialog } from './import-dialog';
+import { useImportCharacters } from './use-import-characters';
+
+type Props = {
+  /** "Export All" shows only when a character is saved. */
+  hasCharacters: boolean;
+  /** Called with the key of the first imported character once the files are written. */
+  onImported: (key: string) => void;
+};
+
+/** "Export All" and "Import" under the characters list. */
+export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
+  const { startImport, question, answer } = useImportCharacters(onImported);
+  return (
+    <View style={styles.row}>
+      {hasCharacters && (
+        <AppButton
+          title="Export All"
+          testID="export-all"
+          onPress={() => void exportAllCharacters()}
+          style={styles.button}
+        />
+      )}
+      <AppButton title="Import" testID="import" onPress={startImport} style={styles.button} />
+      <ImportDialog question={question} onAnswer={answer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { readImportedFile } from '@/data/character-backup';
+import {
+  type ImportAnswer,
+  type ImportQuestion,
+  importedNotice,
+  importQuestion,
+  importWrites,
+  planImport,
+  type StoredText,
+} from '@/data/import-plan';
+import { notSavedNotice } from '@/sheet/use-sheet-controller';
+import {
+  characterFileExists,
+  readCharacterText,
+  saveImportedCharacter,
+} from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+import { showToast } from '@/storage/notice';
+
+import { pickFile } from './pick-file';
+
+export const notCharacterNotice = 'Not a character file';
+
+/** Larger files are refused before they are read: a backup of 10,000 characters is far smaller. */
+export const importSizeLimit = 5 * 1024 * 1024;
+
+async function storedTextOf(key: string): Promise<StoredText> {
+  if (!(await characterFileExists(key))) return undefined;
+  return (await readCharacterText(key)) ?? null;
+}
+
+function refuse(reason: string): undefined {
+  debugLog('Import refused: ' + reason);
+  showToast(notCharacterNotice);
+  return undefined;
+}
+
+/**
+ * Picks a file and imports the character or backup it holds, asking `ask` first when a stored
+ * character would change. Resolves to the file key to select afterwards, or undefined when
+ * nothing was imported. Never rejects; call it straight from a press handler.
+ */
+export async function importCharacters(
+  ask: (question: ImportQuestion) => Promise<ImportAnswer>,
+): Promise<string | undefined> {
+  const picked = await pickFile();
+  if (!picked) return undefined;
+  if (picked.size > importSizeLimit) return refuse(`${picked.name} is over 5 MB`);
+  let text: string;
+  try {
+    text = await picked.readText();
+  } catch (error) {
+    return refuse(`${picked.name} is not readable UTF-8 text (${String(error)})`);
+  }
+  const file = readImportedFile(text);
+  if ('problem' in file) return refuse(`${picked.name}: ${file.problem}`);
+  if (file.kind === 'backup' && file.skipped.length > 0) {
+    debugLog('Import left out ' + file.skipped.join('; '));
+  }
+
+  const documents = file.kind === 'backup' ? file.documents : [file.document];
+  const plan = await planImport(documents, file.kind === 'backup', storedTextOf);
+  if (plan.duplicates.length > 0) {
+    debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
+  }
+  const question = importQuestion(plan);
+  const answer = question ? await ask(question) : 'replace';
+  if (answer === 'cancel') {
+    debugLog('Import cancelled');
+    return undefined;
+  }
+
+  const written = new Set<string>();
+  let failed = false;
+  for (const write of importWrites(plan, answer)) {
+    const outcome = await saveImportedCharacter(write.document, write.replace);
+    if (outcome === 'written') written.add(write.key);
+    else if (outcome === 'failed') failed = true;
+    else debugLog(`Import kept character_${write.key}.json, saved while the import ran`);
+  }
+  const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
+  if (imported.length === 0) {
+    if (failed) showToast(notSavedNotice);
+    else debugLog('Import wrote nothing: every character in the file is stored already');
+    return undefined;
+  }
+  debugLog(`Imported ${imported.length} of ${plan.characters.length} characters`);
+  showToast(importedNotice(imported.length));
+  return imported[0].key;
+}
