@@ -1,7 +1,10 @@
+import type { AbilityGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
 import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
 
 type Props = {
-  abilities: unknown;
+  abilities: Tolerant<AbilityGroups>;
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;

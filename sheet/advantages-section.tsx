@@ -1,7 +1,10 @@
+import type { AdvantageGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
 import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
 
 type Props = {
-  advantages: unknown;
+  advantages: Tolerant<AdvantageGroups>;
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;

@@ -1,6 +1,9 @@
+import type { AttributeGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
 import { TraitSection, type TraitUpdate } from './trait-section';
 
-type Props = { attributes: unknown; onUpdate: TraitUpdate; fileName?: string };
+type Props = { attributes: Tolerant<AttributeGroups>; onUpdate: TraitUpdate; fileName?: string };
 
 const columnTitles = ['Physical', 'Social', 'Mental'] as const;
 

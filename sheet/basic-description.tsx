@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { asMapping, displayText, hasMember } from '@/data/document-values';
+import type { PersonalDetails } from '@/data/character-data';
+import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 import { toSnakeCase } from '@/data/text-forms';
 
 import { DescriptionDialog } from './description-dialog';
@@ -9,7 +10,11 @@ import { sheetStyles } from './sheet-styles';
 
 export type DescriptionUpdate = (key: string, value: unknown) => void;
 
-type Props = { personalDetails: unknown; onUpdate: DescriptionUpdate; fileName?: string };
+type Props = {
+  personalDetails: Tolerant<PersonalDetails>;
+  onUpdate: DescriptionUpdate;
+  fileName?: string;
+};
 
 const fieldColumns = [
   ['Name', 'Generation'],

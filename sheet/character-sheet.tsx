@@ -13,11 +13,16 @@ import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
-type Props = { sheet?: CharacterData | null; fileName?: string };
+type Props = {
+  sheet?: CharacterData | null;
+  fileName?: string;
+  /** Receives the next document after each confirmed edit. */
+  onChange?: (next: CharacterData) => void;
+};
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName }: Props) {
-  const controller = useSheetController(sheet, fileName);
+export function CharacterSheet({ sheet, fileName, onChange }: Props) {
+  const controller = useSheetController(sheet, fileName, onChange);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
 

@@ -2,12 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Extras } from '@/data/character-data';
 import {
   asMapping,
   displayText,
   type Mapping,
   memberMapping,
   ratingOf,
+  type Tolerant,
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
 import { ink } from '@/shell/theme';
@@ -25,7 +27,7 @@ import { useValueDialog } from './use-value-dialog';
 import { ValueDialog } from './value-dialog';
 
 type Props = {
-  extras: unknown;
+  extras: Tolerant<Extras>;
   onUpdate: TraitUpdate;
   onRoadNameUpdate: (name: string) => void;
   onHealthUpdate: (extras: Mapping) => void;

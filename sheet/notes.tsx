@@ -1,13 +1,18 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { asMapping, displayText, hasMember } from '@/data/document-values';
+import type { PersonalDetails } from '@/data/character-data';
+import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 
 import type { DescriptionUpdate } from './basic-description';
 import { NotesDialog } from './notes-dialog';
 import { sheetStyles } from './sheet-styles';
 
-type Props = { personalDetails: unknown; onUpdate: DescriptionUpdate; fileName?: string };
+type Props = {
+  personalDetails: Tolerant<PersonalDetails>;
+  onUpdate: DescriptionUpdate;
+  fileName?: string;
+};
 
 /** The character's free-text notes; a tap anywhere on the block edits them. */
 export function Notes({ personalDetails, onUpdate, fileName }: Props) {

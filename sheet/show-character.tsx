@@ -38,7 +38,7 @@ export function ShowCharacter() {
       contentContainerStyle={styles.content}
     >
       {sheet ? (
-        <CharacterSheet sheet={sheet} fileName={character} />
+        <CharacterSheet sheet={sheet} fileName={character} onChange={setSheet} />
       ) : (
         <Text style={styles.empty}>No character data</Text>
       )}

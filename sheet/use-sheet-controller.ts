@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -12,7 +12,7 @@ import {
 import { debugLog } from '@/storage/debug-log';
 import { showToast } from '@/storage/notice';
 
-import { editSheet, fileKeyAfter, refusalOf, type SheetEdit } from './sheet-edits';
+import { editSheet, type SheetEdit } from './sheet-edits';
 
 export const notSavedNotice = 'Character not saved!';
 
@@ -20,16 +20,21 @@ export const notSavedNotice = 'Character not saved!';
 type PendingOverwrite = { fileKey: string; proceed: () => void };
 
 /**
- * Applies and saves every confirmed edit of the shown document, in place.
- * `fileName` is the key of the file this screen has open; empty in the preview.
+ * Applies and saves every confirmed edit of the shown document; `onChange`
+ * receives each next document. `fileName` is the key of the file this screen
+ * has open; empty in the preview.
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
   fileName: string | undefined,
+  onChange?: (next: CharacterData) => void,
 ) {
   const router = useRouter();
-  // The document is edited in place, so a counter tells React to draw it again.
-  const [, setEditCount] = useState(0);
+  // Edits build on the latest document, also when two land before the next render.
+  const latest = useRef(sheet);
+  useLayoutEffect(() => {
+    latest.current = sheet;
+  }, [sheet]);
   const [pending, setPending] = useState<PendingOverwrite | null>(null);
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
@@ -60,21 +65,23 @@ export function useSheetController(
   };
 
   const runEdit = (edit: SheetEdit) => {
-    if (!sheet) return;
-    const refused = refusalOf(sheet, edit);
-    if (refused) {
-      debugLog(refused);
+    const base = latest.current;
+    if (!base) return;
+    const outcome = editSheet(base, edit);
+    if ('refused' in outcome) {
+      debugLog(outcome.refused);
       return;
     }
-    whenFree(fileKeyAfter(sheet, edit), () => {
-      const outcome = editSheet(sheet, edit);
-      if ('refused' in outcome) {
-        debugLog(outcome.refused);
+    whenFree(fileKeyOf(outcome.document), () => {
+      // Another edit landed while the user was asked: build on that one instead.
+      if (latest.current !== base) {
+        runEdit(edit);
         return;
       }
       if (outcome.log) debugLog(outcome.log);
-      setEditCount((count) => count + 1);
-      void updateCharacterSheet(sheet);
+      latest.current = outcome.document;
+      onChange?.(outcome.document);
+      void updateCharacterSheet(outcome.document);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     });
   };
