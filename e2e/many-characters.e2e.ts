@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -82,5 +83,21 @@ describe('ten thousand saved characters', () => {
       .getByTestId('description-name')
       .getByText(nameOfKey.get(key)!, { exact: true })
       .waitFor();
+  });
+
+  it('"Export All" downloads one backup that holds every one of them', async () => {
+    await page.getByRole('tab', { name: /Characters/ }).click();
+    // read one after another: give ten thousand files room on a busy machine
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 180_000 }),
+      page.getByTestId('export-all').click(),
+    ]);
+    const backup = JSON.parse(await readFile((await download.path())!, 'utf8'));
+    assert.equal(backup.format, 'vesperhold-characters');
+    const keys = Object.keys(backup.characters);
+    assert.deepEqual(keys.sort(), [...nameOfKey.keys()].sort());
+    for (const key of keys) {
+      assert.equal(backup.characters[key].personalDetails.name, nameOfKey.get(key));
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/shell/app-button';
@@ -16,13 +17,22 @@ type Props = {
 /** "Export All" and "Import" under the characters list. */
 export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
   const { startImport, question, answer } = useImportCharacters(onImported);
+  // thousands of files take a while to read; a second press must not start a second backup
+  const exporting = useRef(false);
+  const exportAll = () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    void exportAllCharacters().finally(() => {
+      exporting.current = false;
+    });
+  };
   return (
     <View style={styles.row}>
       {hasCharacters && (
         <AppButton
           title="Export All"
           testID="export-all"
-          onPress={() => void exportAllCharacters()}
+          onPress={exportAll}
           style={styles.button}
         />
       )}
