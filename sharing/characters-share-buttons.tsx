@@ -16,7 +16,7 @@ type Props = {
 
 /** "Export All" and "Import" under the characters list. */
 export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
-  const { startImport, question, answer } = useImportCharacters(onImported);
+  const { startImport, dialog } = useImportCharacters(onImported);
   // thousands of files take a while to read; a second press must not start a second backup
   const exporting = useRef(false);
   const exportAll = () => {
@@ -37,7 +37,7 @@ export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
         />
       )}
       <AppButton title="Import" testID="import" onPress={startImport} style={styles.button} />
-      <ImportDialog question={question} onAnswer={answer} />
+      <ImportDialog control={dialog} />
     </View>
   );
 }

@@ -2,10 +2,12 @@ import { Text } from 'react-native';
 
 import type { ImportAnswer, ImportQuestion } from '@/data/import-plan';
 import { formatName } from '@/data/text-forms';
-import { DialogButton, DialogFrame } from '@/sheet/dialog-frame';
 import { dialogStyles } from '@/sheet/sheet-styles';
+import { AppButton } from '@/shell/app-button';
+import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
-type Props = { question: ImportQuestion | undefined; onAnswer: (answer: ImportAnswer) => void };
+import type { PendingImport } from './use-import-characters';
 
 function questionText(question: ImportQuestion): string {
   if (question.kind === 'one') {
@@ -14,47 +16,41 @@ function questionText(question: ImportQuestion): string {
   }
   const count = question.keys.length;
   return count === 1
-    ? `One character in the file is already saved with other content. Replace it?`
+    ? 'One character in the file is already saved with other content. Replace it?'
     : `${count} characters in the file are already saved with other content. Replace them?`;
 }
 
 /** Asks before an import writes over saved characters: one question for a whole backup. */
-export function ImportDialog({ question, onAnswer }: Props) {
-  const cancel = () => onAnswer('cancel');
+export function ImportDialog({ control }: { control: DialogControl<PendingImport> }) {
+  const { question, answer } = control.state;
+  const choose = (choice: ImportAnswer) => () => {
+    control.close();
+    answer(choice);
+  };
+  const backup = question.kind === 'all';
   return (
     <DialogFrame
-      visible={question !== undefined}
+      isOpen={control.isOpen}
       animation="none"
-      onRequestClose={cancel}
-      label="Replace saved characters?"
-      buttons={
-        question?.kind === 'all' ? (
-          <>
-            <DialogButton
-              title="Replace all"
-              testID="import-replace-all"
-              onPress={() => onAnswer('replace')}
-            />
-            <DialogButton
-              title="Skip existing"
-              testID="import-skip-existing"
-              onPress={() => onAnswer('skip')}
-            />
-            <DialogButton title="Cancel" testID="import-cancel" onPress={cancel} />
-          </>
-        ) : (
-          <>
-            <DialogButton
-              title="Replace"
-              testID="import-replace"
-              onPress={() => onAnswer('replace')}
-            />
-            <DialogButton title="Cancel" testID="import-cancel" onPress={cancel} />
-          </>
+      title="Replace saved characters?"
+      confirmLabel={backup ? 'Replace all' : 'Replace'}
+      confirmTestID={backup ? 'import-replace-all' : 'import-replace'}
+      onConfirm={choose('replace')}
+      extraButtons={
+        backup && (
+          <AppButton
+            title="Skip existing"
+            testID="import-skip-existing"
+            style={darkFrameButton}
+            onPress={choose('skip')}
+          />
         )
       }
+      cancelLabel="Cancel"
+      cancelTestID="import-cancel"
+      onCancel={choose('cancel')}
     >
-      {question && <Text style={dialogStyles.cellText}>{questionText(question)}</Text>}
+      <Text style={dialogStyles.cellText}>{questionText(question)}</Text>
     </DialogFrame>
   );
 }

@@ -1,32 +1,27 @@
-import { useRef, useState } from 'react';
-
 import type { ImportAnswer, ImportQuestion } from '@/data/import-plan';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { importCharacters } from './import-characters';
 
-/** "Import" with its question: `question` is set while the import waits for the user's answer. */
+/** An import waiting for the user's answer to its question. */
+export type PendingImport = { question: ImportQuestion; answer: (answer: ImportAnswer) => void };
+
+const noImport: PendingImport = { question: { kind: 'one', key: '' }, answer: () => {} };
+
+/** "Import" with its question, asked through the dialog control while the import waits. */
 export function useImportCharacters(onImported: (key: string) => void) {
-  const [question, setQuestion] = useState<ImportQuestion | undefined>(undefined);
-  const answerRef = useRef<((answer: ImportAnswer) => void) | undefined>(undefined);
+  const dialog = useDialogControl<PendingImport>(noImport);
 
   const startImport = () => {
     void importCharacters(
-      (asked) =>
-        new Promise<ImportAnswer>((resolve) => {
-          answerRef.current = resolve;
-          setQuestion(asked);
+      (question) =>
+        new Promise<ImportAnswer>((answer) => {
+          dialog.open({ question, answer });
         }),
     ).then((key) => {
       if (key !== undefined) onImported(key);
     });
   };
 
-  const answer = (choice: ImportAnswer) => {
-    const resolve = answerRef.current;
-    answerRef.current = undefined;
-    setQuestion(undefined);
-    resolve?.(choice);
-  };
-
-  return { startImport, question, answer };
+  return { startImport, dialog };
 }

@@ -1,7 +1,8 @@
 import type { AbilityGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
 
-import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
+import type { TraitDelete, TraitUpdate } from './edit-callbacks';
+import { TraitSection } from './trait-section';
 
 type Props = {
   abilities: Tolerant<AbilityGroups>;

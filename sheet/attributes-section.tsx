@@ -1,7 +1,8 @@
 import type { AttributeGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
 
-import { TraitSection, type TraitUpdate } from './trait-section';
+import type { TraitUpdate } from './edit-callbacks';
+import { TraitSection } from './trait-section';
 
 type Props = { attributes: Tolerant<AttributeGroups>; onUpdate: TraitUpdate; fileName?: string };
 

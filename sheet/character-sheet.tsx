@@ -80,11 +80,7 @@ export function CharacterSheet({ sheet, fileName, onChange }: Props) {
           />
         </View>
       )}
-      <OverwriteDialog
-        fileKey={controller.overwriteKey}
-        onReplace={controller.confirmOverwrite}
-        onCancel={controller.cancelOverwrite}
-      />
+      <OverwriteDialog control={controller.overwrite} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -11,13 +11,12 @@ import {
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { showToast } from '@/storage/notice';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
+import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';
 
 export const notSavedNotice = 'Character not saved!';
-
-/** A save waiting for the user to say whether it may replace another character's file. */
-type PendingOverwrite = { fileKey: string; proceed: () => void };
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
@@ -35,7 +34,7 @@ export function useSheetController(
   useLayoutEffect(() => {
     latest.current = sheet;
   }, [sheet]);
-  const [pending, setPending] = useState<PendingOverwrite | null>(null);
+  const overwrite = useDialogControl(noOverwrite);
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
   const whenFree = (fileKey: string, write: () => void) => {
@@ -44,7 +43,7 @@ export function useSheetController(
       return;
     }
     void characterFileExists(fileKey).then((exists) => {
-      if (exists) setPending({ fileKey, proceed: write });
+      if (exists) overwrite.open({ fileKey, proceed: write });
       else write();
     });
   };
@@ -124,12 +123,7 @@ export function useSheetController(
       router.replace('/generator');
     },
 
-    /** The file key a pending save would replace, or undefined. */
-    overwriteKey: pending?.fileKey,
-    confirmOverwrite: () => {
-      setPending(null);
-      pending?.proceed();
-    },
-    cancelOverwrite: () => setPending(null),
+    /** Asks before a save replaces another character's file. */
+    overwrite,
   };
 }

@@ -1,33 +1,38 @@
-import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
-import { cream, darkRed, ink } from '@/shell/theme';
+import { DialogFrame } from '@/shell/dialog-frame';
+import { cream, darkRed, fonts, ink, switchOffTrack } from '@/shell/theme';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { isTypeSwitchOn, type CharTypeSelection } from './char-type-selection';
 import { characterTypeKeys } from './generator-options';
-import { AppButton } from '@/shell/app-button';
 
 // Cream thumbs on a dark red (on) or grey (off) track read on both platforms.
-const switchTrack = { true: darkRed, false: 'rgb(150, 140, 120)' };
+const switchTrack = { true: darkRed, false: switchOffTrack };
 
 type Props = {
-  visible: boolean;
+  control: DialogControl<object>;
   selection: CharTypeSelection;
   onChange: (key: string, on: boolean) => void;
-  onDone: () => void;
 };
 
 /** The sliding panel of "Random" and the nine type switches; switches act at once. */
-export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) {
+export function CharTypeDialog({ control, selection, onChange }: Props) {
   return (
-    <Modal
+    <DialogFrame
       testID="char-type-dialog"
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onDone}
+      isOpen={control.isOpen}
+      fill
+      tone="light"
+      title="Select Character Types"
+      showTitle
+      confirmLabel="Done"
+      confirmTestID="types-done"
+      onConfirm={control.close}
+      onCancel={control.close}
     >
-      <View style={styles.panel}>
-        <Text style={styles.title}>Select Character Types</Text>
+      <View>
         <View style={styles.row}>
           <Text style={styles.label}>Random</Text>
           <Switch
@@ -57,22 +62,18 @@ export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) 
             </View>
           );
         })}
-        <AppButton title="Done" testID="types-done" onPress={onDone} style={styles.done} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: cream, padding: 24, justifyContent: 'center' },
-  title: { fontFamily: 'Abel', fontSize: 24, color: ink, textAlign: 'center', marginBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  label: { fontFamily: 'Abel', fontSize: 18, color: ink },
+  label: { fontFamily: fonts.body, fontSize: 18, color: ink },
   disabled: { opacity: 0.5 },
-  done: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,21 +7,20 @@ import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
+import { AppButton } from '@/shell/app-button';
+import { cream, fonts, ink } from '@/shell/theme';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { ageRankOptions, clanKeys } from './generator-options';
-import { AppButton } from '@/shell/app-button';
 import { useGeneratorSelection } from './use-generator-selection';
 
 export function Generator() {
   useLogoTitle('Character Generator');
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
-  const [typeDialogShown, setTypeDialogShown] = useState(false);
+  const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
-
-  const toggleModal = useCallback(() => setTypeDialogShown((shown) => !shown), []);
 
   const generate = () => {
     setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
@@ -58,25 +57,24 @@ export function Generator() {
         <Text
           style={styles.typesText}
         >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-        <AppButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+        <AppButton
+          title="Select Character Types"
+          testID="select-types"
+          onPress={() => typeDialog.open({})}
+        />
       </View>
       <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
         <CharacterSheet sheet={preview} />
       </ScrollView>
-      <CharTypeDialog
-        visible={typeDialogShown}
-        selection={typeSelection}
-        onChange={changeType}
-        onDone={toggleModal}
-      />
+      <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream, paddingHorizontal: 12, paddingTop: 8 },
-  picker: { fontFamily: 'Abel', color: ink },
+  picker: { fontFamily: fonts.body, color: ink },
   typesRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     gap: 8,
   },
-  typesText: { flex: 1, fontFamily: 'Abel', fontSize: 16, color: ink },
+  typesText: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: ink },
   generate: { marginBottom: 8 },
   preview: { flex: 1 },
 });

@@ -23,7 +23,7 @@ export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
   const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
-  const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
   const items = useMemo(
@@ -40,7 +40,7 @@ export function Home() {
           </Text>
         ))}
         <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
-        <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
+        <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
   }
