@@ -18,6 +18,7 @@ import { debugLog } from '@/storage/debug-log';
 import { showToast } from '@/storage/notice';
 
 import { pickFile } from './pick-file';
+import { announceImportedCharacters } from './imported-files';
 
 export const notCharacterNotice = 'Not a character file';
 
@@ -78,6 +79,7 @@ export async function importCharacters(
     else if (outcome === 'failed') failed = true;
     else debugLog(`Import kept character_${write.key}.json, saved while the import ran`);
   }
+  if (written.size > 0) announceImportedCharacters(written);
   const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
   if (imported.length === 0) {
     if (failed) showToast(notSavedNotice);

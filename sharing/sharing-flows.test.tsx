@@ -7,6 +7,7 @@ import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { showToast } from '@/storage/notice';
 
 import { CharactersShareButtons } from './characters-share-buttons';
+import { onImportedCharacters } from './imported-files';
 import { SheetShareButtons } from './sheet-share-buttons';
 
 // Android's file system as a map of URI to bytes: the documents directory, the cache and
@@ -249,12 +250,17 @@ describe('"Import" on the Characters screen', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Import cancelled'));
     expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(saved));
 
+    const heard = jest.fn();
+    const stopListening = onImportedCharacters(heard);
     pickNext('kit.json', JSON.stringify(incoming));
     pressImport();
     fireEvent.press(await screen.findByTestId('import-replace'));
     await waitFor(() => expect(onImported).toHaveBeenCalledWith('kit'));
     expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(incoming));
     expect(mockToast).toHaveBeenCalledTimes(1);
+    // an open character screen of Kit is told to read the file again
+    expect(heard).toHaveBeenCalledWith(new Set(['kit']));
+    stopListening();
   });
 
   it('asks once for a backup; "Skip existing" writes only the new ones', async () => {

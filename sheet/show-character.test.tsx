@@ -5,6 +5,8 @@ import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
+import { announceImportedCharacters } from '@/sharing/imported-files';
+
 import { ShowCharacter } from './show-character';
 
 let mockParams: { character?: string } = {};
@@ -108,4 +110,16 @@ it('shows the held character read-only after a move to the empty key', async () 
   expect(screen.getByTestId('save-character')).toBeOnTheScreen();
   expect(screen.queryByTestId('delete-character')).toBeNull();
   expect(screen.queryByTestId('notes')).toBeNull();
+});
+
+it('reads its character again when an import wrote its file, and only then', async () => {
+  const finish = heldLoads();
+  render(show('kit'));
+  await finish('kit', named('Kit'));
+  await act(async () => announceImportedCharacters(new Set(['ann'])));
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => announceImportedCharacters(new Set(['ann', 'kit'])));
+  await finish('kit', named('Kit Imported'));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
 });
