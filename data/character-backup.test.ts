@@ -1,4 +1,4 @@
-import { backupFileName, backupText, readImportedFile } from './character-backup';
+import { backupFileName, backupText, readImportedFile, startsAsBackup } from './character-backup';
 import { baseCharacterSheet, type CharacterData } from './character-data';
 
 function sheetOf(name: string): CharacterData {
@@ -78,5 +78,17 @@ describe('backupText and readImportedFile', () => {
     ['an empty backup', backupOf({ characters: {} }), 'backup without a valid character (none)'],
   ])('refuses %s', (_what, text, problem) => {
     expect(readImportedFile(text)).toEqual({ problem });
+  });
+});
+
+describe('startsAsBackup', () => {
+  it.each([
+    [backupText([]).slice(0, 40), true],
+    ['\uFEFF{\n  "format" : "vesperhold-characters",', true],
+    [JSON.stringify(sheetOf('Kit')).slice(0, 256), false],
+    ['{"version":1,"format":"vesperhold-characters"', false],
+    ['', false],
+  ])('%j gives %s', (start, expected) => {
+    expect(startsAsBackup(start)).toBe(expected);
   });
 });

@@ -26,6 +26,11 @@ export function backupText(characters: readonly { key: string; document: Charact
   return `{"format":${JSON.stringify(backupFormat)},"version":${backupVersion},"characters":{${members.join(',')}}}`;
 }
 
+/** Whether a file's first characters open a backup (its "format" first, as Export All writes it). */
+export function startsAsBackup(start: string): boolean {
+  return /^\uFEFF?\s*\{\s*"format"\s*:\s*"vesperhold-characters"/.test(start);
+}
+
 /** What an imported file holds: one character, the valid characters of a backup, or why neither. */
 export type ImportedFile =
   | { kind: 'character'; document: CharacterData }

@@ -1,4 +1,4 @@
-import { readImportedFile } from '@/data/character-backup';
+import { readImportedFile, startsAsBackup } from '@/data/character-backup';
 import {
   type ImportAnswer,
   type ImportQuestion,
@@ -22,8 +22,10 @@ import { announceImportedCharacters } from './imported-files';
 
 export const notCharacterNotice = 'Not a character file';
 
-/** Larger files are refused before they are read: a backup of 10,000 characters is far smaller. */
-export const importSizeLimit = 5 * 1024 * 1024;
+/** A larger file is refused before it is read, unless it opens as a backup. */
+export const characterSizeLimit = 5 * 1024 * 1024;
+/** Room for a backup of ten thousand characters with long notes (one is about 2 kB). */
+export const backupSizeLimit = 64 * 1024 * 1024;
 
 async function storedTextOf(key: string): Promise<StoredText> {
   if (!(await characterFileExists(key))) return undefined;
@@ -46,7 +48,16 @@ export async function importCharacters(
 ): Promise<string | undefined> {
   const picked = await pickFile();
   if (!picked) return undefined;
-  if (picked.size > importSizeLimit) return refuse(`${picked.name} is over 5 MB`);
+  if (picked.size > backupSizeLimit) return refuse(`${picked.name} is over 64 MB`);
+  if (picked.size > characterSizeLimit) {
+    try {
+      if (!startsAsBackup(await picked.readStart(256))) {
+        return refuse(`${picked.name} is over 5 MB and no backup`);
+      }
+    } catch (error) {
+      return refuse(`${picked.name} is not readable (${String(error)})`);
+    }
+  }
   let text: string;
   try {
     text = await picked.readText();

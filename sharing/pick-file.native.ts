@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 
 import { debugLog } from '@/storage/debug-log';
 import { decodeUtf8 } from '@/storage/utf8-text';
@@ -21,6 +21,14 @@ export async function pickFile(): Promise<PickedFile | undefined> {
     return {
       name: asset.name,
       size: file.size ?? asset.size ?? 0,
+      async readStart(byteCount) {
+        const handle = file.open(FileMode.ReadOnly);
+        try {
+          return new TextDecoder().decode(handle.readBytes(byteCount));
+        } finally {
+          handle.close();
+        }
+      },
       async readText() {
         try {
           return decodeUtf8(await file.bytes());

@@ -4,6 +4,8 @@
 export type PickedFile = {
   name: string;
   size: number;
+  /** The file's first bytes as text (a character cut at the end turns into U+FFFD). */
+  readStart(byteCount: number): Promise<string>;
   /** The whole file decoded as UTF-8; rejects when it cannot be read or is not UTF-8. */
   readText(): Promise<string>;
 };

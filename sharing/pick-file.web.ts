@@ -21,6 +21,7 @@ export function pickFile(): Promise<PickedFile | undefined> {
         finish({
           name: file.name,
           size: file.size,
+          readStart: async (byteCount) => file.slice(0, byteCount).text(),
           readText: async () => decodeUtf8(new Uint8Array(await file.arrayBuffer())),
         });
       });

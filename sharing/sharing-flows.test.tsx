@@ -59,6 +59,11 @@ jest.mock('expo-file-system', () => {
       mockFiles.delete(this.uri);
       mockFiles.set(target.uri, bytes);
     }
+    open() {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`${this.uri} does not exist`);
+      return { readBytes: (count: number) => bytes.slice(0, count), close: () => {} };
+    }
     async bytes() {
       const bytes = mockFiles.get(this.uri);
       if (!bytes) throw new Error(`${this.uri} does not exist`);
@@ -67,6 +72,7 @@ jest.mock('expo-file-system', () => {
   }
   return {
     File,
+    FileMode: { ReadOnly: 'r' },
     Directory,
     Paths: {
       document: new Directory('file:///data/documents'),
@@ -298,6 +304,24 @@ describe('"Import" on the Characters screen', () => {
     expect([...mockFiles.keys()].every((uri) => uri.startsWith(documents))).toBe(true);
   });
 
+  it('reads only the start of a file over 5 MB, and the whole of it only when it opens a backup', async () => {
+    renderImport();
+    const padded = JSON.stringify(sheetOf('Kit')) + ' '.repeat(5 * 1024 * 1024);
+    pickNext('big.json', padded);
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Not a character file'));
+    expect(log).toHaveBeenCalledWith('Import refused: big.json is over 5 MB and no backup');
+    // the picked copy is removed once read whole: it is still there
+    expect(mockFiles.has('file:///data/cache/DocumentPicker/big.json')).toBe(true);
+
+    const wordy = sheetOf('Ilse');
+    wordy.personalDetails.notes = 'Ever on the move. '.repeat(300_000);
+    pickNext('backup.json', backupOf(wordy));
+    pressImport();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('ilse'));
+    expect(textAt(documents + 'character_ilse.json')).toBe(JSON.stringify(wordy));
+  });
+
   it('does nothing when the picker is cancelled', async () => {
     mockPick.mockResolvedValueOnce({ canceled: true, assets: null });
     renderImport();
@@ -312,7 +336,7 @@ describe('"Import" on the Characters screen', () => {
     ['an array', JSON.stringify([sheetOf('Kit')]), /no personalDetails/],
     ['no personalDetails', '{"name":"Kit"}', /no personalDetails/],
     ['empty', '', /empty file/],
-    ['over 5 MB', JSON.stringify(sheetOf('Kit')) + ' '.repeat(5 * 1024 * 1024), /over 5 MB/],
+    ['over 64 MB', new Uint8Array(64 * 1024 * 1024 + 1), /over 64 MB/],
     ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), /not readable UTF-8/],
     [
       'a backup with no valid character',
