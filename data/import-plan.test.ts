@@ -22,16 +22,15 @@ const bela = sheetOf('Bela');
 const ilse = sheetOf('Ilse');
 
 // ann_marie is new, kit is stored the same, bela is stored differently, ilse's file is unreadable
-const stored: Record<string, StoredText> = {
-  kit: JSON.stringify(kit),
-  bela: JSON.stringify(sheetOf('Bela', 'Changed')),
-  ilse: null,
-};
-const storedText = async (key: string) => stored[key];
+const storedText = new Map<string, StoredText>([
+  ['kit', JSON.stringify(kit)],
+  ['bela', JSON.stringify(sheetOf('Bela', 'Changed'))],
+  ['ilse', null],
+]);
 
 describe('planImport', () => {
-  it('sorts each character into new, same or different by its file key and stored text', async () => {
-    const plan = await planImport([ann, kit, bela, ilse], true, storedText);
+  it('sorts each character into new, same or different by its file key and stored text', () => {
+    const plan = planImport([ann, kit, bela, ilse], true, storedText);
     expect(plan.characters.map((c) => [c.key, c.standing])).toEqual([
       ['ann_marie', 'new'],
       ['kit', 'same'],
@@ -40,8 +39,8 @@ describe('planImport', () => {
     ]);
   });
 
-  it('keeps the first of two characters with one file key and reports the rest', async () => {
-    const plan = await planImport([ann, sheetOf('Ann Marie', 'Other')], true, storedText);
+  it('keeps the first of two characters with one file key and reports the rest', () => {
+    const plan = planImport([ann, sheetOf('Ann Marie', 'Other')], true, storedText);
     expect(plan.characters).toHaveLength(1);
     expect(plan.characters[0].document).toBe(ann);
     expect(plan.duplicates).toEqual(['ann_marie']);
@@ -49,16 +48,16 @@ describe('planImport', () => {
 });
 
 describe('importQuestion', () => {
-  it('asks nothing when no stored character would change', async () => {
-    expect(importQuestion(await planImport([ann, kit], true, storedText))).toBeUndefined();
+  it('asks nothing when no stored character would change', () => {
+    expect(importQuestion(planImport([ann, kit], true, storedText))).toBeUndefined();
   });
 
-  it('asks once for a single file and once for all of a backup', async () => {
-    expect(importQuestion(await planImport([bela], false, storedText))).toEqual({
+  it('asks once for a single file and once for all of a backup', () => {
+    expect(importQuestion(planImport([bela], false, storedText))).toEqual({
       kind: 'one',
       key: 'bela',
     });
-    expect(importQuestion(await planImport([ann, bela, ilse], true, storedText))).toEqual({
+    expect(importQuestion(planImport([ann, bela, ilse], true, storedText))).toEqual({
       kind: 'all',
       keys: ['bela', 'ilse'],
     });
@@ -77,8 +76,8 @@ describe('importWrites', () => {
     ],
     ['skip', [['ann_marie', false]]],
     ['cancel', []],
-  ])('"%s" writes only what it allows, new files never replacing', async (answer, writes) => {
-    const plan = await planImport([ann, kit, bela, ilse], true, storedText);
+  ])('"%s" writes only what it allows, new files never replacing', (answer, writes) => {
+    const plan = planImport([ann, kit, bela, ilse], true, storedText);
     expect(importWrites(plan, answer).map((w) => [w.key, w.replace])).toEqual(writes);
   });
 });

@@ -18,18 +18,18 @@ export type ImportAnswer = 'replace' | 'skip' | 'cancel';
 export type StoredText = string | null | undefined;
 
 /**
- * Plans the import of `documents`, in order, against the stored texts. Two documents with one file
- * key would write the same file: the first is kept and the others are reported in `duplicates`.
+ * Plans the import of `documents`, in order, against the stored texts of their file keys. Two
+ * documents with one file key would write the same file: the first is kept and the others are
+ * reported in `duplicates`.
  */
-export async function planImport(
+export function planImport(
   documents: readonly CharacterData[],
   fromBackup: boolean,
-  storedText: (key: string) => Promise<StoredText>,
-): Promise<ImportPlan & { duplicates: string[] }> {
+  storedTexts: ReadonlyMap<string, StoredText>,
+): ImportPlan & { duplicates: string[] } {
   const characters: PlannedCharacter[] = [];
   const duplicates: string[] = [];
   const seen = new Set<string>();
-  // one after another: a backup may hold thousands of characters
   for (const document of documents) {
     const key = fileKeyOf(document);
     if (seen.has(key)) {
@@ -37,7 +37,7 @@ export async function planImport(
       continue;
     }
     seen.add(key);
-    const stored = await storedText(key);
+    const stored = storedTexts.get(key);
     const standing: Standing =
       stored === undefined ? 'new' : stored === JSON.stringify(document) ? 'same' : 'different';
     characters.push({ key, document, standing });

@@ -127,6 +127,14 @@ describe('taking characters off the device and back', () => {
         assert.ok(!paper.includes(control), `no "${control}" on paper`);
       }
       assert.ok(!paper.includes('Saved Succesfully!'), 'no notice on paper');
+
+      // once the dialog closes, a print from the browser's menu shows the page as it is
+      await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+      await page.emulateMedia({ media: 'print' });
+      const later = await page.locator('body').innerText();
+      await page.emulateMedia({ media: 'screen' });
+      assert.equal(await page.locator('#print-sheet-root').count(), 0);
+      assert.match(later, /Delete/);
     });
 
     it('"Import" of the export after an edit asks, and "Replace" restores the file', async () => {

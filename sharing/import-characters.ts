@@ -1,4 +1,5 @@
 import { readImportedFile, startsAsBackup } from '@/data/character-backup';
+import { fileKeyOf } from '@/data/character-file';
 import {
   type ImportAnswer,
   type ImportQuestion,
@@ -19,8 +20,12 @@ import { showToast } from '@/storage/notice';
 
 import { pickFile } from './pick-file';
 import { announceImportedCharacters } from './imported-files';
+import { mapWithLimit } from './map-with-limit';
 
 export const notCharacterNotice = 'Not a character file';
+
+// files read or written at once
+const parallelFiles = 8;
 
 /** A larger file is refused before it is read, unless it opens as a backup. */
 export const characterSizeLimit = 5 * 1024 * 1024;
@@ -71,7 +76,13 @@ export async function importCharacters(
   }
 
   const documents = file.kind === 'backup' ? file.documents : [file.document];
-  const plan = await planImport(documents, file.kind === 'backup', storedTextOf);
+  const keys = [...new Set(documents.map(fileKeyOf))];
+  const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
+  const plan = planImport(
+    documents,
+    file.kind === 'backup',
+    new Map(keys.map((key, index) => [key, storedTexts[index]])),
+  );
   if (plan.duplicates.length > 0) {
     debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
   }
@@ -82,14 +93,18 @@ export async function importCharacters(
     return undefined;
   }
 
+  const writes = importWrites(plan, answer);
+  const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
+    saveImportedCharacter(write.document, write.replace),
+  );
   const written = new Set<string>();
   let failed = false;
-  for (const write of importWrites(plan, answer)) {
-    const outcome = await saveImportedCharacter(write.document, write.replace);
-    if (outcome === 'written') written.add(write.key);
+  outcomes.forEach((outcome, index) => {
+    const { key } = writes[index];
+    if (outcome === 'written') written.add(key);
     else if (outcome === 'failed') failed = true;
-    else debugLog(`Import kept character_${write.key}.json, saved while the import ran`);
-  }
+    else debugLog(`Import kept character_${key}.json, saved while the import ran`);
+  });
   if (written.size > 0) announceImportedCharacters(written);
   const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
   if (imported.length === 0) {

@@ -7,13 +7,16 @@ import { sheetPrintStyles } from './sheet-print-styles';
 const rootId = 'print-sheet-root';
 const styleId = 'print-sheet-styles';
 
-// On paper only the sheet shows: the app's own tree (tabs, header, buttons, notices) is hidden,
-// and the page grows past the screen's height instead of clipping to it.
+const printingClass = 'printing-sheet';
+
+// While a sheet is up for print, paper shows only the sheet: the app's own tree (tabs, header,
+// buttons, notices) is hidden, and the page grows past the screen's height instead of clipping.
+// Any other print from the browser's menu shows the page as it is.
 const pageStyles = `
 @media screen { #${rootId} { display: none; } }
 @media print {
-  html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
-  body > :not(#${rootId}) { display: none !important; }
+  body.${printingClass}, html:has(body.${printingClass}) { height: auto !important; overflow: visible !important; background: #fff !important; }
+  body.${printingClass} > :not(#${rootId}) { display: none !important; }
 }
 ${sheetPrintStyles}`;
 
@@ -34,8 +37,16 @@ export async function printSheet(sheet: CharacterData): Promise<boolean> {
     root.id = rootId;
     root.innerHTML = sheetPrintMarkup(sheet);
     document.body.appendChild(root);
+    document.body.classList.add(printingClass);
     // a later print from the browser's menu must not show a sheet that is no longer open
-    window.addEventListener('afterprint', () => root.remove(), { once: true });
+    window.addEventListener(
+      'afterprint',
+      () => {
+        root.remove();
+        document.body.classList.remove(printingClass);
+      },
+      { once: true },
+    );
     window.print();
     return true;
   } catch (error) {
