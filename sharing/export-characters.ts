@@ -1,10 +1,10 @@
 import { backupFileName, backupText } from '@/data/character-backup';
 import type { CharacterData } from '@/data/character-data';
 import { characterFromText } from '@/data/character-file';
-import { listCharacterFiles, readCharacterText } from '@/storage/character-store';
+import { showToast } from '@/shell/notice';
 import { characterFileName } from '@/storage/character-file-names';
+import { listCharacterFiles, readCharacterText } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
 
 import { shareFile } from './share-file';
 

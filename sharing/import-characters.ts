@@ -10,17 +10,17 @@ import {
   type StoredText,
 } from '@/data/import-plan';
 import { notSavedNotice } from '@/sheet/use-sheet-controller';
+import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
   readCharacterText,
   saveImportedCharacter,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
 
-import { pickFile } from './pick-file';
 import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';
+import { pickFile } from './pick-file';
 
 export const notCharacterNotice = 'Not a character file';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { ImportAnswer, ImportQuestion } from '@/data/import-plan';
+import type { ImportQuestion } from '@/data/import-plan';
 import { formatName } from '@/data/text-forms';
 import { dialogStyles } from '@/sheet/sheet-styles';
 import { AppButton } from '@/shell/app-button';
@@ -23,32 +23,39 @@ function questionText(question: ImportQuestion): string {
 /** Asks before an import writes over saved characters: one question for a whole backup. */
 export function ImportDialog({ control }: { control: DialogControl<PendingImport> }) {
   const { question, answer } = control.state;
-  const choose = (choice: ImportAnswer) => () => {
-    control.close();
-    answer(choice);
+  // Cancel and the back action close the frame, and closing answers "cancel"; an answer given
+  // before (Replace, Skip existing) stands, since the import takes only the first one.
+  const frame = {
+    isOpen: control.isOpen,
+    close: () => {
+      control.close();
+      answer('cancel');
+    },
   };
   const backup = question.kind === 'all';
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={frame}
       animation="none"
       title="Replace saved characters?"
       confirmLabel={backup ? 'Replace all' : 'Replace'}
       confirmTestID={backup ? 'import-replace-all' : 'import-replace'}
-      onConfirm={choose('replace')}
+      onConfirm={() => answer('replace')}
       extraButtons={
         backup && (
           <AppButton
             title="Skip existing"
             testID="import-skip-existing"
             style={darkFrameButton}
-            onPress={choose('skip')}
+            onPress={() => {
+              answer('skip');
+              control.close();
+            }}
           />
         )
       }
       cancelLabel="Cancel"
       cancelTestID="import-cancel"
-      onCancel={choose('cancel')}
     >
       <Text style={dialogStyles.cellText}>{questionText(question)}</Text>
     </DialogFrame>

@@ -4,7 +4,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
-import { showToast } from '@/storage/notice';
+import { showToast } from '@/shell/notice';
 
 import { CharactersShareButtons } from './characters-share-buttons';
 import { onImportedCharacters } from './imported-files';
@@ -87,7 +87,7 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   NotificationFeedbackType: { Success: 'success' },
 }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const documents = 'file:///data/documents/';
 const mockShare = jest.mocked(Sharing.shareAsync);

@@ -1,5 +1,4 @@
 import type { CharacterData } from '@/data/character-data';
-import { capitalize, toSnakeCase } from '@/data/text-forms';
 import {
   asMapping,
   displayText,
@@ -7,12 +6,13 @@ import {
   type Mapping,
   memberMapping,
 } from '@/data/document-values';
+import { capitalize, toSnakeCase } from '@/data/text-forms';
 import { maximumOf, symbolLines } from '@/sheet/extra-symbols';
 import { healthIcon, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { ratingText } from '@/sheet/trait-dots';
 
-import { escapeHtml } from './html-text';
 import { healthIconSvg } from './health-icon-svg';
+import { escapeHtml } from './html-text';
 
 const descriptionColumns = [
   ['Name', 'Generation'],

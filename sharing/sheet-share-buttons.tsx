@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { CharacterData } from '@/data/character-data';
 import { AppButton } from '@/shell/app-button';
 
+import { showToast } from '@/shell/notice';
 import { exportCharacter } from './export-characters';
 import { printSheet } from './print-sheet';
-import { showToast } from '@/storage/notice';
 
 type Props = { sheet: CharacterData; fileName: string };
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
+import { AppButton } from '@/shell/app-button';
 
 import { AbilitiesSection } from './abilities-section';
 import { AdvantagesSection } from './advantages-section';
@@ -9,8 +11,6 @@ import { BasicDescription } from './basic-description';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
-import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
-import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = {

@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cream, darkRed, ink } from '@/shell/theme';
-
-/** Dialog panels are dark so they stand out from the cream sheet. */
-export const panelColor = 'rgb(28, 14, 14)';
+import { cream, darkRed, fonts, ink } from '@/shell/theme';
 
 export const sheetStyles = StyleSheet.create({
   section: {
@@ -12,7 +9,7 @@ export const sheetStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   sectionTitle: {
-    fontFamily: 'Aboreto',
+    fontFamily: fonts.title,
     fontSize: 20,
     color: darkRed,
     textAlign: 'center',
@@ -21,22 +18,22 @@ export const sheetStyles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 6 },
   column: { flex: 1, minWidth: 0 },
   columnTitle: {
-    fontFamily: 'Aboreto',
+    fontFamily: fonts.title,
     fontSize: 14,
     color: darkRed,
     marginBottom: 4,
   },
   label: { fontSize: 12, color: darkRed },
-  value: { fontFamily: 'Abel', fontSize: 16, color: ink },
-  traitName: { fontFamily: 'Abel', fontSize: 15, color: ink },
+  value: { fontFamily: fonts.body, fontSize: 16, color: ink },
+  traitName: { fontFamily: fonts.body, fontSize: 15, color: ink },
   symbols: { fontSize: 11, color: ink, letterSpacing: 1 },
   pressed: { opacity: 0.6 },
 });
 
 export const dialogStyles = StyleSheet.create({
-  cellText: { fontFamily: 'Abel', fontSize: 18, color: cream },
+  cellText: { fontFamily: fonts.body, fontSize: 18, color: cream },
   input: {
-    fontFamily: 'Abel',
+    fontFamily: fonts.body,
     fontSize: 18,
     color: ink,
     backgroundColor: cream,

@@ -17,3 +17,5 @@ export const panelColor = 'rgb(28, 14, 14)';
 export const switchOffTrack = 'rgb(150, 140, 120)';
 export const backdrop = 'rgba(0, 0, 0, 0.45)';
 export const tutorialBackdrop = 'rgba(0, 0, 0, 0.6)';
+export const noticeBackground = 'rgba(40, 40, 40, 0.9)';
+export const noticeText = 'white';

@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
-import { Tutorial } from '@/sheet/tutorial';
-import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
-
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
+import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
+import { cream, fonts, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
+
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -69,6 +69,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream, padding: 16 },
-  text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
-  picker: { fontFamily: 'Abel', color: ink, marginBottom: 12 },
+  text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
+  picker: { fontFamily: fonts.body, color: ink, marginBottom: 12 },
 });

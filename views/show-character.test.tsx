@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { announceImportedCharacters } from '@/sharing/imported-files';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-
-import { announceImportedCharacters } from '@/sharing/imported-files';
 
 import { ShowCharacter } from './show-character';
 
@@ -22,7 +21,7 @@ jest.mock('@/storage/character-store', () => ({
   deleteCharacterDataFromFile: jest.fn(),
 }));
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;
 

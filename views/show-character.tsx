@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { onImportedCharacters } from '@/sharing/imported-files';
-import { cream, ink } from '@/shell/theme';
+import { CharacterSheet } from '@/sheet/character-sheet';
+import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-
-import { CharacterSheet } from './character-sheet';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
@@ -54,5 +53,5 @@ export function ShowCharacter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   content: { padding: 8, width: '100%', maxWidth: 960, alignSelf: 'center' },
-  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
+  empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
 });
