@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -26,6 +27,21 @@ function fillerNames(count: number): string[] {
     { length: count },
     (_, i) => `${first[i % first.length]} ${last[Math.floor(i / first.length) % last.length]} ${i}`,
   );
+}
+
+/** Every character file of the page's private directory with its text, in one round trip. */
+function privateCharacterFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const root = (await navigator.storage.getDirectory()) as unknown as {
+      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
+    };
+    const files: Record<string, string> = {};
+    for await (const [name, handle] of root.entries()) {
+      if (name.startsWith('character_') && name.endsWith('.json'))
+        files[name] = await (await handle.getFile()).text();
+    }
+    return files;
+  });
 }
 
 describe('ten thousand saved characters', () => {
@@ -82,5 +98,41 @@ describe('ten thousand saved characters', () => {
       .getByTestId('description-name')
       .getByText(nameOfKey.get(key)!, { exact: true })
       .waitFor();
+  });
+
+  it('"Export All" downloads one backup of every one of them, which "Import" brings back', async () => {
+    await page.getByRole('tab', { name: /Characters/ }).click();
+    // read one after another: give ten thousand files room on a busy machine
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 180_000 }),
+      page.getByTestId('export-all').click(),
+    ]);
+    const bytes = await readFile((await download.path())!);
+    const backup = JSON.parse(bytes.toString('utf8'));
+    assert.equal(backup.format, 'vesperhold-characters');
+    const keys = Object.keys(backup.characters);
+    assert.deepEqual(keys.sort(), [...nameOfKey.keys()].sort());
+    for (const key of keys) {
+      assert.equal(backup.characters[key].personalDetails.name, nameOfKey.get(key));
+    }
+
+    // and back into an empty browser profile: every file as it was
+    const originals = await privateCharacterFiles(page);
+    const { page: fresh } = await app.open();
+    await fresh.getByTestId('tutorial-got-it').click();
+    const [chooser] = await Promise.all([
+      fresh.waitForEvent('filechooser'),
+      fresh.getByTestId('import').click(),
+    ]);
+    await chooser.setFiles({
+      name: download.suggestedFilename(),
+      mimeType: 'application/json',
+      buffer: bytes,
+    });
+    await fresh
+      .getByTestId('notice')
+      .getByText(`${characterCount} characters imported!`)
+      .waitFor({ timeout: 240_000 });
+    assert.deepEqual(await privateCharacterFiles(fresh), originals);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { AppButton } from '@/shell/app-button';
 
 import { AbilitiesSection } from './abilities-section';
@@ -63,6 +64,7 @@ export function CharacterSheet({ sheet, fileName, onChange }: Props) {
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
+          <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
           <AppButton
             title="Delete"
             testID="delete-character"

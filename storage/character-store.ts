@@ -20,4 +20,6 @@ export const {
   listCharacterFiles,
   deleteCharacterDataFromFile,
   characterFileExists,
+  readCharacterText,
+  saveImportedCharacter,
 } = store;

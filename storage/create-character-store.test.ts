@@ -445,3 +445,52 @@ describe('characterFileExists', () => {
     expect(await store.characterFileExists('ghost')).toBe(false);
   });
 });
+
+describe('readCharacterText', () => {
+  it('gives the stored text as it is, after the saves of that file already started', async () => {
+    const { store } = setUp();
+    const first = sheetOf('Kit');
+    const edited = sheetOf('Kit', 'Malkavian');
+    await store.saveCharacterDataToFile(first);
+    void store.saveCharacterDataToFile(edited);
+    await expect(store.readCharacterText('kit')).resolves.toBe(JSON.stringify(edited));
+  });
+
+  it('gives undefined and logs the key when there is no file', async () => {
+    const { store } = setUp();
+    await expect(store.readCharacterText('nobody')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Failed to read the file for nobody', expect.anything());
+  });
+});
+
+describe('saveImportedCharacter', () => {
+  it('writes a new file without a notice, and replaces only when asked to', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    const imported = sheetOf('Kit', 'Ventrue');
+    await writeFile(join(folder, 'character_kit.json'), 'stored before');
+
+    await expect(store.saveImportedCharacter(imported, false)).resolves.toBe('kept');
+    expect(await fileText('character_kit.json')).toBe('stored before');
+    await expect(store.saveImportedCharacter(imported, true)).resolves.toBe('written');
+    expect(await fileText('character_kit.json')).toBe(JSON.stringify(imported));
+    await expect(store.saveImportedCharacter(sheetOf('Ilse'), false)).resolves.toBe('written');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
+  it('keeps a file that a save started before the import wrote', async () => {
+    const { store } = setUp();
+    const saved = sheetOf('Kit', 'Gangrel');
+    void store.saveCharacterDataToFile(saved);
+    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), false)).resolves.toBe(
+      'kept',
+    );
+    expect(await fileText('character_kit.json')).toBe(JSON.stringify(saved));
+  });
+
+  it('resolves to failed and logs the name when the write fails', async () => {
+    const { store } = setUp(join(folder, 'missing', 'folder'));
+    await expect(store.saveImportedCharacter(sheetOf('Kit'), true)).resolves.toBe('failed');
+    expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.anything());
+  });
+});

@@ -112,11 +112,49 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     }
   }
 
+  /**
+   * The stored text under the key, exactly as saved, or undefined when it is missing or
+   * unreadable. It waits for saves of that file already under way, so it reads the latest edit.
+   */
+  async function readCharacterText(key: string): Promise<string | undefined> {
+    const fileName = characterFileName(key);
+    try {
+      return await enqueue(fileName, () => directory.read(fileName));
+    } catch (error) {
+      debugLog('Failed to read the file for ' + key, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Writes an imported sheet under the file key of its name, as a save does but without its
+   * notice. Without `replace` an existing file is kept: the check runs in the file's turn, so a
+   * file saved since the import looked is never written over.
+   */
+  async function saveImportedCharacter(
+    sheet: CharacterData,
+    replace: boolean,
+  ): Promise<'written' | 'kept' | 'failed'> {
+    const fileName = characterFileName(fileKeyOf(sheet));
+    try {
+      return await enqueue(fileName, async () => {
+        if (!replace && (await directory.exists(fileName))) return 'kept';
+        await directory.write(fileName, JSON.stringify(sheet));
+        return 'written';
+      });
+    } catch (error) {
+      debugLog('Failed to save the file for ' + sheet.personalDetails.name, error);
+      return 'failed';
+    }
+  }
+
   return {
     saveCharacterDataToFile,
     loadCharacterDataFromFile,
     listCharacterFiles,
     deleteCharacterDataFromFile,
     characterFileExists,
+    readCharacterText,
+    saveImportedCharacter,
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { importCharacters } from '@/sharing/import-characters';
 import { listCharacterFiles } from '@/storage/character-store';
 import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
 
@@ -28,6 +29,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/storage/character-store', () => ({ listCharacterFiles: jest.fn() }));
+jest.mock('@/sharing/import-characters', () => ({ importCharacters: jest.fn() }));
 jest.mock('@/storage/tutorial-flag', () => ({
   checkTutorialStatus: jest.fn(),
   setTutorialShown: jest.fn(),
@@ -36,6 +38,7 @@ jest.mock('@/storage/tutorial-flag', () => ({
 const mockList = jest.mocked(listCharacterFiles);
 const mockCheck = jest.mocked(checkTutorialStatus);
 const mockSetShown = jest.mocked(setTutorialShown);
+const mockImport = jest.mocked(importCharacters);
 
 const emptyTexts = [
   'Generate a new character from the Generator tab below, then save it if you like it.',
@@ -144,6 +147,34 @@ describe('Home', () => {
     await refocus();
     await act(async () => resolveFirst(listing('stale')));
     expect(pickerItems()).toEqual([['Kit', 'kit']]);
+  });
+
+  it('offers "Import" alone without characters, and "Export All" beside it with some', async () => {
+    await renderHome();
+    expect(screen.getByTestId('import')).toBeOnTheScreen();
+    expect(screen.queryByTestId('export-all')).toBeNull();
+    mockList.mockResolvedValue(listing('kit'));
+    await refocus();
+    expect(screen.getByTestId('export-all')).toBeOnTheScreen();
+  });
+
+  it('lists again after an import, with the imported character selected', async () => {
+    mockList.mockResolvedValue(listing('kit', 'ilse'));
+    await renderHome();
+    mockList.mockResolvedValue(listing('kit', 'ann', 'ilse'));
+    mockImport.mockResolvedValueOnce('ann');
+    await act(async () => fireEvent.press(screen.getByTestId('import')));
+    expect(pickerItems()).toEqual([
+      ['Kit', 'kit'],
+      ['Ann', 'ann'],
+      ['Ilse', 'ilse'],
+    ]);
+    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 1);
+    fireEvent.press(screen.getByTestId('load-character'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/showCharacter',
+      params: { character: 'ann' },
+    });
   });
 
   it('lists ten thousand characters and loads the chosen one', async () => {

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
+import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
 import { cream, fonts, ink } from '@/shell/theme';
@@ -21,7 +22,7 @@ const emptyStateTexts = [
 export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
-  const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
+  const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
   const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
@@ -38,6 +39,7 @@ export function Home() {
             {text}
           </Text>
         ))}
+        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
         <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
@@ -60,6 +62,7 @@ export function Home() {
         {items}
       </Picker>
       <AppButton title="Load" testID="load-character" onPress={load} />
+      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
     </View>
   );
 }

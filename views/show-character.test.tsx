@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { announceImportedCharacters } from '@/sharing/imported-files';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
@@ -108,4 +109,16 @@ it('shows the held character read-only after a move to the empty key', async () 
   expect(screen.getByTestId('save-character')).toBeOnTheScreen();
   expect(screen.queryByTestId('delete-character')).toBeNull();
   expect(screen.queryByTestId('notes')).toBeNull();
+});
+
+it('reads its character again when an import wrote its file, and only then', async () => {
+  const finish = heldLoads();
+  render(show('kit'));
+  await finish('kit', named('Kit'));
+  await act(async () => announceImportedCharacters(new Set(['ann'])));
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => announceImportedCharacters(new Set(['ann', 'kit'])));
+  await finish('kit', named('Kit Imported'));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
 });

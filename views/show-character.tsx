@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
@@ -25,9 +26,13 @@ export function ShowCharacter() {
       debugLog('No character selected');
       return;
     }
-    void loadCharacterDataFromFile(character).then((loaded) => {
-      if (latestKey.current === character) setSheet(loaded);
-    });
+    const load = () =>
+      void loadCharacterDataFromFile(character).then((loaded) => {
+        if (latestKey.current === character) setSheet(loaded);
+      });
+    load();
+    // an import may have written this character's file; edits must start from that
+    return onImportedCharacters((keys) => keys.has(character) && load());
   }, [character]);
 
   return (

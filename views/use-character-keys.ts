@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { listCharacterFiles } from '@/storage/character-store';
 
@@ -7,22 +7,30 @@ import { listCharacterFiles } from '@/storage/character-store';
 export function useCharacterKeys() {
   const [keys, setKeys] = useState<string[]>([]);
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
+  // Only the latest listing may replace the list: a focus or an import may start another.
+  const latest = useRef(0);
+
+  const reload = useCallback((select?: string) => {
+    const listing = ++latest.current;
+    void listCharacterFiles().then((entries) => {
+      if (listing !== latest.current) return;
+      const next = entries.map((entry) => entry.characterName);
+      setKeys(next);
+      if (next.length > 0)
+        setSelectedKey(select !== undefined && next.includes(select) ? select : next[0]);
+    });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
+      reload();
       // a listing that arrives after the screen lost focus is stale; the next focus reloads
-      let focused = true;
-      listCharacterFiles().then((entries) => {
-        if (!focused) return;
-        const next = entries.map((entry) => entry.characterName);
-        setKeys(next);
-        if (next.length > 0) setSelectedKey(next[0]);
-      });
       return () => {
-        focused = false;
+        latest.current++;
       };
-    }, []),
+    }, [reload]),
   );
 
-  return { keys, selectedKey, setSelectedKey };
+  /** `reloadSelecting(key)` lists again and selects `key` when it is listed (after an import). */
+  return { keys, selectedKey, setSelectedKey, reloadSelecting: reload };
 }

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/shell/app-button';
+
+import { exportAllCharacters } from './export-characters';
+import { ImportDialog } from './import-dialog';
+import { useImportCharacters } from './use-import-characters';
+
+type Props = {
+  /** "Export All" shows only when a character is saved. */
+  hasCharacters: boolean;
+  /** Called with the key of the first imported character once the files are written. */
+  onImported: (key: string) => void;
+};
+
+/** "Export All" and "Import" under the characters list. */
+export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
+  const { startImport, dialog } = useImportCharacters(onImported);
+  // thousands of files take a while to read; a second press must not start a second backup
+  const exporting = useRef(false);
+  const exportAll = () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    void exportAllCharacters().finally(() => {
+      exporting.current = false;
+    });
+  };
+  return (
+    <View style={styles.row}>
+      {hasCharacters && (
+        <AppButton
+          title="Export All"
+          testID="export-all"
+          onPress={exportAll}
+          style={styles.button}
+        />
+      )}
+      <AppButton title="Import" testID="import" onPress={startImport} style={styles.button} />
+      <ImportDialog control={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { readImportedFile, startsAsBackup } from '@/data/character-backup';
+import { fileKeyOf } from '@/data/character-file';
+import {
+  type ImportAnswer,
+  type ImportQuestion,
+  importedNotice,
+  importQuestion,
+  importWrites,
+  planImport,
+  type StoredText,
+} from '@/data/import-plan';
+import { notSavedNotice } from '@/sheet/use-sheet-controller';
+import { showToast } from '@/shell/notice';
+import {
+  characterFileExists,
+  readCharacterText,
+  saveImportedCharacter,
+} from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+
+import { announceImportedCharacters } from './imported-files';
+import { mapWithLimit } from './map-with-limit';
+import { pickFile } from './pick-file';
+
+export const notCharacterNotice = 'Not a character file';
+
+// files read or written at once
+const parallelFiles = 8;
+
+/** A larger file is refused before it is read, unless it opens as a backup. */
+export const characterSizeLimit = 5 * 1024 * 1024;
+/** Room for a backup of ten thousand characters with long notes (one is about 2 kB). */
+export const backupSizeLimit = 64 * 1024 * 1024;
+
+async function storedTextOf(key: string): Promise<StoredText> {
+  if (!(await characterFileExists(key))) return undefined;
+  return (await readCharacterText(key)) ?? null;
+}
+
+function refuse(reason: string): undefined {
+  debugLog('Import refused: ' + reason);
+  showToast(notCharacterNotice);
+  return undefined;
+}
+
+/**
+ * Picks a file and imports the character or backup it holds, asking `ask` first when a stored
+ * character would change. Resolves to the file key to select afterwards, or undefined when
+ * nothing was imported. Never rejects; call it straight from a press handler.
+ */
+export async function importCharacters(
+  ask: (question: ImportQuestion) => Promise<ImportAnswer>,
+): Promise<string | undefined> {
+  const picked = await pickFile();
+  if (!picked) return undefined;
+  if (picked.size > backupSizeLimit) return refuse(`${picked.name} is over 64 MB`);
+  if (picked.size > characterSizeLimit) {
+    try {
+      if (!startsAsBackup(await picked.readStart(256))) {
+        return refuse(`${picked.name} is over 5 MB and no backup`);
+      }
+    } catch (error) {
+      return refuse(`${picked.name} is not readable (${String(error)})`);
+    }
+  }
+  let text: string;
+  try {
+    text = await picked.readText();
+  } catch (error) {
+    return refuse(`${picked.name} is not readable UTF-8 text (${String(error)})`);
+  }
+  const file = readImportedFile(text);
+  if ('problem' in file) return refuse(`${picked.name}: ${file.problem}`);
+  if (file.kind === 'backup' && file.skipped.length > 0) {
+    debugLog('Import left out ' + file.skipped.join('; '));
+  }
+
+  const documents = file.kind === 'backup' ? file.documents : [file.document];
+  const keys = [...new Set(documents.map(fileKeyOf))];
+  const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
+  const plan = planImport(
+    documents,
+    file.kind === 'backup',
+    new Map(keys.map((key, index) => [key, storedTexts[index]])),
+  );
+  if (plan.duplicates.length > 0) {
+    debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
+  }
+  const question = importQuestion(plan);
+  const answer = question ? await ask(question) : 'replace';
+  if (answer === 'cancel') {
+    debugLog('Import cancelled');
+    return undefined;
+  }
+
+  const writes = importWrites(plan, answer);
+  const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
+    saveImportedCharacter(write.document, write.replace),
+  );
+  const written = new Set<string>();
+  let failed = false;
+  outcomes.forEach((outcome, index) => {
+    const { key } = writes[index];
+    if (outcome === 'written') written.add(key);
+    else if (outcome === 'failed') failed = true;
+    else debugLog(`Import kept character_${key}.json, saved while the import ran`);
+  });
+  if (written.size > 0) announceImportedCharacters(written);
+  const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
+  if (imported.length === 0) {
+    if (failed) showToast(notSavedNotice);
+    else debugLog('Import wrote nothing: every character in the file is stored already');
+    return undefined;
+  }
+  debugLog(`Imported ${imported.length} of ${plan.characters.length} characters`);
+  showToast(importedNotice(imported.length));
+  return imported[0].key;
+}

@@ -1,0 +1,360 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { showToast } from '@/shell/notice';
+
+import { CharactersShareButtons } from './characters-share-buttons';
+import { onImportedCharacters } from './imported-files';
+import { SheetShareButtons } from './sheet-share-buttons';
+
+// Android's file system as a map of URI to bytes: the documents directory, the cache and
+// whatever the document picker hands over. A move with overwrite deletes the target first.
+const mockFiles = new Map<string, Uint8Array>();
+
+jest.mock('expo-file-system', () => {
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    list() {
+      return [...mockFiles.keys()]
+        .filter((uri) => uri.startsWith(this.uri + '/'))
+        .map((uri) => ({ name: uri.slice(this.uri.length + 1) }));
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: (string | Directory)[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    private get folder() {
+      return this.uri.slice(0, this.uri.lastIndexOf('/'));
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    get size() {
+      return mockFiles.get(this.uri)?.length ?? null;
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, new TextEncoder().encode(text));
+    }
+    delete() {
+      if (!mockFiles.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
+    }
+    rename(name: string) {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`${this.uri} does not exist`);
+      mockFiles.delete(this.uri);
+      mockFiles.set(`${this.folder}/${name}`, bytes);
+    }
+    async move(target: File) {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`${this.uri} does not exist`);
+      mockFiles.delete(target.uri);
+      mockFiles.delete(this.uri);
+      mockFiles.set(target.uri, bytes);
+    }
+    open() {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`${this.uri} does not exist`);
+      return { readBytes: (count: number) => bytes.slice(0, count), close: () => {} };
+    }
+    async bytes() {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`${this.uri} does not exist`);
+      return bytes;
+    }
+  }
+  return {
+    File,
+    FileMode: { ReadOnly: 'r' },
+    Directory,
+    Paths: {
+      document: new Directory('file:///data/documents'),
+      cache: new Directory('file:///data/cache'),
+    },
+  };
+});
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-print', () => ({ printAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Success: 'success' },
+}));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
+
+const documents = 'file:///data/documents/';
+const mockShare = jest.mocked(Sharing.shareAsync);
+const mockPrint = jest.mocked(Print.printAsync);
+const mockPick = jest.mocked(DocumentPicker.getDocumentAsync);
+const mockToast = jest.mocked(showToast);
+let log: jest.SpyInstance;
+
+function sheetOf(name: string, concept = 'Artist'): CharacterData {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails.name = name;
+  sheet.personalDetails.clan = 'Toreador';
+  sheet.personalDetails.concept = concept;
+  return sheet;
+}
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+const textAt = (uri: string) => {
+  const bytes = mockFiles.get(uri);
+  return bytes && new TextDecoder().decode(bytes);
+};
+const storedFiles = () =>
+  Object.fromEntries([...mockFiles].filter(([uri]) => uri.startsWith(documents)));
+
+function store(
+  document: CharacterData,
+  name = `character_${document.personalDetails.name.toLowerCase()}.json`,
+) {
+  mockFiles.set(documents + name, bytesOf(JSON.stringify(document)));
+}
+
+/** The next pick hands over a file of this name and content. */
+function pickNext(name: string, content: string | Uint8Array) {
+  const uri = `file:///data/cache/DocumentPicker/${name}`;
+  mockFiles.set(uri, typeof content === 'string' ? bytesOf(content) : content);
+  mockPick.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, name, lastModified: 0 }],
+  });
+}
+
+const backupOf = (...characters: CharacterData[]) =>
+  JSON.stringify({
+    format: 'vesperhold-characters',
+    version: 1,
+    characters: Object.fromEntries(characters.map((c) => [c.personalDetails.name, c])),
+  });
+
+beforeEach(() => {
+  mockFiles.clear();
+  jest.mocked(Sharing.isAvailableAsync).mockReset().mockResolvedValue(true);
+  mockShare.mockReset().mockResolvedValue(undefined);
+  mockPrint.mockReset().mockResolvedValue(undefined);
+  mockPick.mockReset();
+  mockToast.mockReset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('"Export" and "Print" on the character screen', () => {
+  const zoe = sheetOf('Zoë');
+  const renderButtons = () => render(<SheetShareButtons sheet={zoe} fileName="zo_" />);
+
+  it('shares the stored file byte for byte under its stored name', async () => {
+    const stored = bytesOf(JSON.stringify(zoe));
+    mockFiles.set(documents + 'character_zo_.json', stored);
+    renderButtons();
+    fireEvent.press(screen.getByTestId('export-character'));
+    await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
+    const [uri, options] = mockShare.mock.calls[0];
+    expect(uri).toBe('file:///data/cache/character_zo_.json');
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    expect(mockFiles.get(uri)).toEqual(stored);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the file is missing', () => {}],
+    [
+      'sharing is unavailable',
+      () => {
+        store(zoe, 'character_zo_.json');
+        jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+      },
+    ],
+  ])('logs and says "Character not exported!" when %s', async (_case, arrange) => {
+    arrange();
+    renderButtons();
+    fireEvent.press(screen.getByTestId('export-character'));
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character not exported!'));
+    expect(mockShare).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Failed to export the file for zo_');
+  });
+
+  it('prints the whole sheet as an HTML page, and says so when the print service fails', async () => {
+    renderButtons();
+    fireEvent.press(screen.getByTestId('print-character'));
+    await waitFor(() => expect(mockPrint).toHaveBeenCalledTimes(1));
+    const { html } = mockPrint.mock.calls[0][0];
+    expect(html).toContain('<title>Zoë</title>');
+    expect(html).toMatch(/Attributes.*Abilities.*Advantages.*Extras.*Character Notes/s);
+
+    mockPrint.mockRejectedValueOnce(new Error('no print service'));
+    fireEvent.press(screen.getByTestId('print-character'));
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character not printed!'));
+  });
+});
+
+describe('"Export All" on the Characters screen', () => {
+  it('shares one dated backup of every character that passes the boundary', async () => {
+    const kit = sheetOf('Kit');
+    const ilse = sheetOf('Ilse');
+    store(kit);
+    mockFiles.set(documents + 'character_broken.json', bytesOf('{"attributes":{}}'));
+    store(ilse);
+    render(<CharactersShareButtons hasCharacters onImported={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('export-all'));
+    await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
+    const [uri] = mockShare.mock.calls[0];
+    expect(uri).toMatch(/^file:\/\/\/data\/cache\/vesperhold-characters-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(textAt(uri)).toBe(
+      `{"format":"vesperhold-characters","version":1,"characters":{"kit":${JSON.stringify(kit)},"ilse":${JSON.stringify(ilse)}}}`,
+    );
+    expect(log).toHaveBeenCalledWith(
+      'Export All left out character_broken.json: no personalDetails',
+    );
+  });
+
+  it('is not offered without saved characters, while "Import" is', () => {
+    render(<CharactersShareButtons hasCharacters={false} onImported={jest.fn()} />);
+    expect(screen.queryByTestId('export-all')).toBeNull();
+    expect(screen.getByTestId('import')).toBeOnTheScreen();
+  });
+});
+
+describe('"Import" on the Characters screen', () => {
+  let onImported: jest.Mock;
+  const renderImport = () => {
+    onImported = jest.fn();
+    render(<CharactersShareButtons hasCharacters onImported={onImported} />);
+  };
+  const pressImport = () => fireEvent.press(screen.getByTestId('import'));
+
+  it('saves a new character under the file key of its name, as "Export" would give it', async () => {
+    const ann = sheetOf('Ann-Marie');
+    pickNext('shared.json', JSON.stringify(ann, null, 2));
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('ann_marie'));
+    expect(textAt(documents + 'character_ann_marie.json')).toBe(JSON.stringify(ann));
+    expect(mockToast).toHaveBeenCalledWith('Character imported!');
+    expect(mockFiles.has('file:///data/cache/DocumentPicker/shared.json')).toBe(false);
+  });
+
+  it('asks before replacing a different saved character; "Cancel" keeps it, "Replace" writes', async () => {
+    const saved = sheetOf('Kit', 'Saved');
+    const incoming = sheetOf('Kit', 'Imported');
+    store(saved);
+    renderImport();
+
+    pickNext('kit.json', JSON.stringify(incoming));
+    pressImport();
+    await waitFor(() => expect(screen.getByTestId('import-replace')).toBeOnTheScreen());
+    expect(screen.queryByTestId('import-skip-existing')).toBeNull();
+    fireEvent.press(screen.getByTestId('import-cancel'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Import cancelled'));
+    expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(saved));
+
+    const heard = jest.fn();
+    const stopListening = onImportedCharacters(heard);
+    pickNext('kit.json', JSON.stringify(incoming));
+    pressImport();
+    fireEvent.press(await screen.findByTestId('import-replace'));
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('kit'));
+    expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(incoming));
+    expect(mockToast).toHaveBeenCalledTimes(1);
+    // an open character screen of Kit is told to read the file again
+    expect(heard).toHaveBeenCalledWith(new Set(['kit']));
+    stopListening();
+  });
+
+  it('asks once for a backup; "Skip existing" writes only the new ones', async () => {
+    const kit = sheetOf('Kit', 'Saved');
+    const ilse = sheetOf('Ilse');
+    store(kit);
+    store(ilse);
+    const ann = sheetOf('Ann');
+    pickNext('backup.json', backupOf(sheetOf('Kit', 'Imported'), ilse, ann));
+    renderImport();
+    pressImport();
+    expect(await screen.findByTestId('import-replace-all')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('import-skip-existing'));
+    // Ilse is already stored as the backup holds her, Ann is new, Kit is skipped
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('2 characters imported!'));
+    expect(onImported).toHaveBeenCalledWith('ilse');
+    expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(kit));
+    expect(textAt(documents + 'character_ann.json')).toBe(JSON.stringify(ann));
+  });
+
+  it('writes only inside the private directory, whatever the names in the file', async () => {
+    const sneaky = sheetOf('../../shared_prefs/evil');
+    const backup = JSON.stringify({
+      format: 'vesperhold-characters',
+      version: 1,
+      characters: { '../../../etc/passwd': sneaky },
+    });
+    pickNext('backup.json', backup);
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character imported!'));
+    expect(Object.keys(storedFiles())).toEqual([
+      documents + 'character_______shared_prefs_evil.json',
+    ]);
+    expect([...mockFiles.keys()].every((uri) => uri.startsWith(documents))).toBe(true);
+  });
+
+  it('reads only the start of a file over 5 MB, and the whole of it only when it opens a backup', async () => {
+    renderImport();
+    const padded = JSON.stringify(sheetOf('Kit')) + ' '.repeat(5 * 1024 * 1024);
+    pickNext('big.json', padded);
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Not a character file'));
+    expect(log).toHaveBeenCalledWith('Import refused: big.json is over 5 MB and no backup');
+    // the picked copy is removed once read whole: it is still there
+    expect(mockFiles.has('file:///data/cache/DocumentPicker/big.json')).toBe(true);
+
+    const wordy = sheetOf('Ilse');
+    wordy.personalDetails.notes = 'Ever on the move. '.repeat(300_000);
+    pickNext('backup.json', backupOf(wordy));
+    pressImport();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('ilse'));
+    expect(textAt(documents + 'character_ilse.json')).toBe(JSON.stringify(wordy));
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    mockPick.mockResolvedValueOnce({ canceled: true, assets: null });
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(mockPick).toHaveBeenCalled());
+    await waitFor(() => expect(mockToast).not.toHaveBeenCalled());
+    expect(onImported).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | Uint8Array, RegExp]>([
+    ['not JSON', '{"personalDetails":', /not JSON/],
+    ['an array', JSON.stringify([sheetOf('Kit')]), /no personalDetails/],
+    ['no personalDetails', '{"name":"Kit"}', /no personalDetails/],
+    ['empty', '', /empty file/],
+    ['over 64 MB', new Uint8Array(64 * 1024 * 1024 + 1), /over 64 MB/],
+    ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), /not readable UTF-8/],
+    [
+      'a backup with no valid character',
+      JSON.stringify({ format: 'vesperhold-characters', version: 1, characters: { a: 1 } }),
+      /backup without a valid character/,
+    ],
+  ])(
+    'refuses a file that is %s: "Not a character file", a reason logged, nothing written',
+    async (_what, content, reason) => {
+      store(sheetOf('Kit'));
+      const before = storedFiles();
+      pickNext('picked.json', content);
+      renderImport();
+      pressImport();
+      await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Not a character file'));
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(reason));
+      expect(storedFiles()).toEqual(before);
+      expect(onImported).not.toHaveBeenCalled();
+    },
+  );
+});
