@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -14,17 +14,24 @@ import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { ageRankOptions, clanKeys } from './generator-options';
 import { AppButton } from '@/shell/app-button';
 import { useGeneratorSelection } from './use-generator-selection';
+import { laidOutHidden } from './laid-out-hidden';
+import { usePreparedSheet } from './use-prepared-sheet';
+
+// the preview redraws only for a new document, not for every picker change above it
+const PreviewSheet = memo(CharacterSheet);
 
 export function Generator() {
   useLogoTitle('Character Generator');
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
   const [typeDialogShown, setTypeDialogShown] = useState(false);
   const [preview, setPreview] = useState<CharacterData | null>(null);
+  const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
+  const prepared = usePreparedSheet(ageRank, clan, types, preview === null);
 
   const toggleModal = useCallback(() => setTypeDialogShown((shown) => !shown), []);
 
   const generate = () => {
-    setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
+    setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
   };
 
   const clanItems = useMemo(
@@ -62,7 +69,10 @@ export function Generator() {
       </View>
       <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
-        <CharacterSheet sheet={preview} />
+        {/* until the first preview, the prepared character is drawn here, laid out but hidden */}
+        <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+          <PreviewSheet sheet={preview ?? prepared.sheet} />
+        </View>
       </ScrollView>
       <CharTypeDialog
         visible={typeDialogShown}
