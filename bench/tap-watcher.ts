@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 /**
  * Page source that stamps the next pointerdown (its event time, so time the event waited for a
  * busy main thread counts) and the first animation frame after it in which `text` is drawn:
- * a text node with exactly that text whose element is visible. Mutations mark a frame worth
+ * a text node with exactly that text whose element is visible and not hidden from assistive
+ * technology (content prepared ahead of a tap may be laid out but hidden). Mutations mark a frame worth
  * checking, so the watcher adds little work of its own. Kept as source text: tsx would wrap
  * named inner functions in a helper that the page lacks.
  */
@@ -19,7 +20,11 @@ function tapToShownWatcher(text: string): string {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.textContent.trim() !== text) continue;
         const element = node.parentElement;
-        if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        if (
+          element &&
+          !element.closest('[aria-hidden="true"]') &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        ) {
           return true;
         }
       }
