@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { cream, ink } from '@/shell/theme';
 
 import { AppButton } from '@/shell/app-button';
+import { characterOptions } from './character-options';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -25,10 +25,7 @@ export function Home() {
   const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
-  const items = useMemo(
-    () => keys.map((key) => <Picker.Item key={key} label={formatName(key)} value={key} />),
-    [keys],
-  );
+  const items = useMemo(() => characterOptions(keys), [keys]);
 
   if (keys.length === 0) {
     return (
