@@ -1,6 +1,8 @@
 // The Characters screen with 10,000 saved characters against a bare listing of the same
 // private directory, in the same page: median time from the tab's click to the list shown
-// (all options there, the first selected again), alternating with the bare listing.
+// (all options there, the first selected again), alternating with the bare listing. Two kinds
+// of visit: the first one after a load (the screen is created and builds the whole list) and a
+// return to the tab with the listing unchanged.
 // Run: npm run bench:many (serves dist/, or E2E_DIST)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +14,9 @@ import { median } from './alternate-medians';
 const characterCount = 10_000;
 const warmUpRounds = 2;
 const rounds = 10;
+const firstVisitRounds = 5;
+/** Time for the app's own idle work after a load, as a user reads the screen before a tap. */
+const settleMs = 1_000;
 
 /** The characters picker when its screen is in front, with all options and the first selected. */
 function listShown(count: number): boolean {
@@ -41,13 +46,30 @@ async function screenListing(page: Page): Promise<number> {
   await page.getByRole('tab', { name: /Info/ }).click();
   await page.getByText('Usage/Notes').waitFor();
 
+  return clickToList(page);
+}
+
+/** Milliseconds from a click on the Characters tab to the first frame with the list shown. */
+async function clickToList(page: Page): Promise<number> {
   await page.evaluate(clickToShownWatcher(characterCount));
   await page.getByRole('tab', { name: /Characters/ }).click();
-  const elapsed = await page.waitForFunction(() => {
-    const { clickAt, shownAt } = (window as unknown as { listTiming: ListTiming }).listTiming;
-    return shownAt ? shownAt - clickAt : 0;
-  });
+  const elapsed = await page.waitForFunction(
+    () => {
+      const { clickAt, shownAt } = (window as unknown as { listTiming: ListTiming }).listTiming;
+      return shownAt ? shownAt - clickAt : 0;
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
   return (await elapsed.jsonValue()) as number;
+}
+
+/** The first visit after a load: the app opens on Info, then the Characters tab is clicked. */
+async function firstListing(page: Page, url: string): Promise<number> {
+  await page.goto(url + '/information');
+  await page.getByText('Usage/Notes').waitFor();
+  await page.waitForTimeout(settleMs);
+  return clickToList(page);
 }
 
 type ListTiming = { clickAt: number; shownAt: number };
@@ -125,15 +147,29 @@ async function main() {
       screen.push(await screenListing(page));
       bare.push(await bareListing(page));
     }
+    const first: number[] = [];
+    const firstBare: number[] = [];
+    await firstListing(page, app.url);
+    await bareListing(page);
+    for (let round = 0; round < firstVisitRounds; round++) {
+      first.push(await firstListing(page, app.url));
+      firstBare.push(await bareListing(page));
+    }
     const format = (samples: number[]) =>
       `median ${median(samples).toFixed(1)} ms (min ${Math.min(...samples).toFixed(1)}, ` +
       `max ${Math.max(...samples).toFixed(1)}, ${samples.length} rounds)`;
-    console.log(`characters screen, tab click to list shown: ${format(screen)}`);
+    console.log(`characters screen, return to the tab, click to list shown: ${format(screen)}`);
     console.log(`bare directory listing: ${format(bare)}`);
+    console.log(`characters screen, first visit after a load: ${format(first)}`);
+    console.log(`bare directory listing beside it: ${format(firstBare)}`);
+    console.log(`target: list <= 1.20x, first <= 1.20x`);
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
-    console.log(`bench:many list ${(median(screen) / median(bare)).toFixed(2)}x`);
+    console.log(
+      `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
+        `first ${(median(first) / median(firstBare)).toFixed(2)}x`,
+    );
   } finally {
     await app.close();
   }

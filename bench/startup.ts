@@ -1,7 +1,10 @@
 // Cold start of the web build against a bare Expo tabs app that loads the same fonts:
 // median time from navigation start to the first screen's tab bar and header, and the
-// gzip size of the JavaScript each one loads. Loads alternate in one browser, each in a
-// fresh context, so both builds see the same machine state.
+// gzip size of the JavaScript each one loads. Then the same on a simulated phone (slow CPU,
+// slow link, files served gzipped), where each load also taps the second tab a moment after
+// the first screen shows and, in the app, presses "Generate" on it: tap to the first frame
+// that draws the new content. Loads alternate in one browser, each in a fresh context, so
+// both builds see the same machine state.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -16,16 +19,23 @@ import type { Server } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveStatic } from '../e2e/static-server.mjs';
+import { serveGzipped } from './gzip-static-server';
+import { emulatePhone, phoneProfile } from './phone-profile';
+import { tapToShown } from './tap-watcher';
 
 const repoRoot = join(__dirname, '..');
 const fixtureRoot = join(__dirname, 'fixture-app');
 const loadsEach = 15;
 const warmUpLoads = 2;
-const loadTimeoutMs = 30_000;
+const phoneLoadsEach = 7;
+const phoneWarmUpLoads = 1;
+const loadTimeoutMs = 60_000;
+/** How long a user looks at a screen before the next tap. */
+const lookMs = 1_000;
 
 type Build = {
   name: string;
@@ -33,6 +43,11 @@ type Build = {
   /** Texts that the first screen shows once it is usable. */
   tab: string;
   title: string;
+  /** The second tab's label, and a text that its screen shows. */
+  secondTab: RegExp;
+  secondShows: string;
+  /** On the second screen, a button's test ID and the text that its result shows. */
+  press?: { testId: string; shows: string };
 };
 
 const app: Build = {
@@ -40,12 +55,17 @@ const app: Build = {
   dist: join(repoRoot, 'dist'),
   tab: 'Characters',
   title: 'Characters',
+  secondTab: /Generator/,
+  secondShows: 'Generate',
+  press: { testId: 'generate', shows: 'Save Character' },
 };
 const fixture: Build = {
   name: 'fixture',
   dist: join(fixtureRoot, 'dist'),
   tab: 'First',
   title: 'First',
+  secondTab: /Second/,
+  secondShows: 'Second screen',
 };
 
 /** Newest modification time of the files under `path` (folders themselves change on any build). */
@@ -136,15 +156,85 @@ async function coldLoad(browser: Browser, build: Build, url: string): Promise<Lo
       else if (request.resourceType() === 'script') scripts.push(new URL(target).pathname);
     });
     await page.goto(url + '/', { waitUntil: 'commit' });
-    const ready = await page.waitForFunction(
-      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-      undefined,
-      { timeout: loadTimeoutMs },
-    );
-    return { ms: (await ready.jsonValue()) as number, scripts, foreign };
+    return { ms: await firstScreenAt(page), scripts, foreign };
   } finally {
     await context.close();
   }
+}
+
+type PhoneLoad = { ms: number; tabMs: number; pressMs?: number };
+
+async function firstScreenAt(page: Page): Promise<number> {
+  const ready = await page.waitForFunction(
+    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+    undefined,
+    { timeout: loadTimeoutMs },
+  );
+  return (await ready.jsonValue()) as number;
+}
+
+/** A cold load under the phone profile, then the tap on the second tab and the press there. */
+async function phoneLoad(browser: Browser, build: Build, url: string): Promise<PhoneLoad> {
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(firstScreenWatcher(build));
+    // a returning user: the first-run tutorial would cover the tab bar
+    await context.addInitScript(() => localStorage.setItem('tutorialShown', 'true'));
+    const page = await context.newPage();
+    await emulatePhone(context, page);
+    await page.goto(url + '/', { waitUntil: 'commit', timeout: loadTimeoutMs });
+    const ms = await firstScreenAt(page);
+    await page.waitForTimeout(lookMs);
+    const tab = page.getByRole('tab', { name: build.secondTab });
+    const tabMs = await tapToShown(page, tab, build.secondShows);
+    if (!build.press) return { ms, tabMs };
+    await page.waitForTimeout(lookMs);
+    const button = page.getByTestId(build.press.testId);
+    const pressMs = await tapToShown(page, button, build.press.shows);
+    return { ms, tabMs, pressMs };
+  } finally {
+    await context.close();
+  }
+}
+
+type PhoneMeasured = Map<Build, { ms: number[]; tabMs: number[]; pressMs: number[] }>;
+
+/** Alternating phone loads of the builds, each served gzipped. */
+async function measurePhone(served: Map<Build, string>): Promise<PhoneMeasured> {
+  const builds = [...served.keys()];
+  const measured: PhoneMeasured = new Map(
+    builds.map((build) => [build, { ms: [], tabMs: [], pressMs: [] }]),
+  );
+  const servers: Server[] = [];
+  const urls = new Map<Build, string>();
+  for (const build of builds) {
+    const { server, url } = await serveGzipped(served.get(build)!);
+    servers.push(server);
+    urls.set(build, url);
+  }
+  const browser = await launchChromium();
+  try {
+    for (let round = 0; round < phoneWarmUpLoads; round++) {
+      for (const build of builds) await phoneLoad(browser, build, urls.get(build)!);
+    }
+    for (let round = 0; round < phoneLoadsEach; round++) {
+      const order = round % 2 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        const load = await phoneLoad(browser, build, urls.get(build)!);
+        const samples = measured.get(build)!;
+        samples.ms.push(load.ms);
+        samples.tabMs.push(load.tabMs);
+        if (load.pressMs !== undefined) samples.pressMs.push(load.pressMs);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await new Promise((done) => server.close(done));
+  }
+  return measured;
 }
 
 /** The scripts index.html names, plus every script a load requested, with raw and gzip sizes. */
@@ -224,13 +314,22 @@ async function main() {
       served.set(build, join(snapshot, build.name));
       cpSync(build.dist, served.get(build)!, { recursive: true });
     }
-    report(await measureLoads(served), served);
+    const loads = await measureLoads(served);
+    report(loads, await measurePhone(served), served);
   } finally {
     rmSync(snapshot, { recursive: true, force: true });
   }
 }
 
-function report({ times, scripts, foreign }: Measured, served: Map<Build, string>) {
+const spread = (ms: number[]) =>
+  `median ${median(ms).toFixed(1)} ms (min ${Math.min(...ms).toFixed(1)}, ` +
+  `max ${Math.max(...ms).toFixed(1)}, ${ms.length} loads)`;
+
+function report(
+  { times, scripts, foreign }: Measured,
+  phone: PhoneMeasured,
+  served: Map<Build, string>,
+) {
   const results = new Map<Build, { median: number; gzip: number }>();
   for (const build of [app, fixture]) {
     const ms = times.get(build)!;
@@ -254,8 +353,38 @@ function report({ times, scripts, foreign }: Measured, served: Map<Build, string
   );
   const load = results.get(app)!.median / results.get(fixture)!.median;
   const size = results.get(app)!.gzip / results.get(fixture)!.gzip;
-  console.log(`targets: load <= 1.25x, js <= 1.50x`);
-  console.log(`bench:startup load ${load.toFixed(2)}x js ${size.toFixed(2)}x`);
+
+  const { cpuSlowdown, roundTripMs, downloadBytesPerSecond } = phoneProfile;
+  console.log(
+    `phone: CPU ${cpuSlowdown}x slower, ${roundTripMs} ms round trip, ` +
+      `${downloadBytesPerSecond} B/s down, served gzipped; taps ${lookMs} ms after each screen`,
+  );
+  for (const build of [app, fixture]) {
+    const samples = phone.get(build)!;
+    console.log(`${build.name}: phone first screen ${spread(samples.ms)}`);
+    console.log(
+      `${build.name}: first tap on the second tab to its screen ${spread(samples.tabMs)}`,
+    );
+    if (samples.pressMs.length) {
+      console.log(
+        `${build.name}: first "Generate" press to the preview ${spread(samples.pressMs)}`,
+      );
+    }
+  }
+  const ratio = (key: 'ms' | 'tabMs') =>
+    median(phone.get(app)![key]) / median(phone.get(fixture)![key]);
+  const phoneRatio = ratio('ms');
+  const tab = ratio('tabMs');
+  // a press on the Generator screen should answer as fast as the blank app's tab switch
+  const generate = median(phone.get(app)!.pressMs) / median(phone.get(fixture)!.tabMs);
+
+  console.log(
+    'targets: load <= 1.05x, js <= 1.10x, phone <= 1.00x, tab <= 1.20x, generate <= 1.00x',
+  );
+  console.log(
+    `bench:startup load ${load.toFixed(2)}x js ${size.toFixed(2)}x phone ${phoneRatio.toFixed(2)}x ` +
+      `tab ${tab.toFixed(2)}x generate ${generate.toFixed(2)}x`,
+  );
 }
 
 main().catch((error) => {

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -14,16 +14,23 @@ import { useLogoTitle } from '@/shell/use-logo-title';
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { ageRankOptions, clanKeys } from './generator-options';
+import { laidOutHidden } from './laid-out-hidden';
 import { useGeneratorSelection } from './use-generator-selection';
+import { usePreparedSheet } from './use-prepared-sheet';
+
+// the preview redraws only for a new document, not for every picker change above it
+const PreviewSheet = memo(CharacterSheet);
 
 export function Generator() {
   useLogoTitle('Character Generator');
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
+  const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
+  const prepared = usePreparedSheet(ageRank, clan, types, preview === null);
 
   const generate = () => {
-    setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
+    setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
   };
 
   const clanItems = useMemo(
@@ -65,7 +72,10 @@ export function Generator() {
       </View>
       <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
-        <CharacterSheet sheet={preview} />
+        {/* until the first preview, the prepared character is drawn here, laid out but hidden */}
+        <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+          <PreviewSheet sheet={preview ?? prepared.sheet} />
+        </View>
       </ScrollView>
       <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>

@@ -3,13 +3,13 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatName } from '@/data/text-forms';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 
+import { characterOptions } from './character-options';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -26,10 +26,7 @@ export function Home() {
   const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
-  const items = useMemo(
-    () => keys.map((key) => <Picker.Item key={key} label={formatName(key)} value={key} />),
-    [keys],
-  );
+  const items = useMemo(() => characterOptions(keys), [keys]);
 
   if (keys.length === 0) {
     return (

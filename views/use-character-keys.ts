@@ -3,7 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { listCharacterFiles } from '@/storage/character-store';
 
-/** The saved characters' file keys, reloaded on every focus with the first one selected again. */
+import { sameKeys } from './same-keys';
+
+/**
+ * The saved characters' file keys, reloaded on every focus with the first one selected again.
+ * The list stays the same array while the listing does not change.
+ */
 export function useCharacterKeys() {
   const [keys, setKeys] = useState<string[]>([]);
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
@@ -15,7 +20,8 @@ export function useCharacterKeys() {
     void listCharacterFiles().then((entries) => {
       if (listing !== latest.current) return;
       const next = entries.map((entry) => entry.characterName);
-      setKeys(next);
+      // an unchanged listing keeps the held array, so React skips rebuilding thousands of items
+      setKeys((held) => (sameKeys(held, next) ? held : next));
       if (next.length > 0)
         setSelectedKey(select !== undefined && next.includes(select) ? select : next[0]);
     });

@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
+import { useIdlePreload } from '@/shell/use-idle-preload';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -14,6 +15,8 @@ function tabIcon(name: IconName) {
 }
 
 export default function TabsLayout() {
+  // the app opens on Characters; the Generator is the likely first tap
+  useIdlePreload('generator');
   return (
     <Tabs
       screenOptions={{

@@ -1,0 +1,41 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import Layout from '../screens/_layout';
+import TabsLayout from '../screens/(tabs)/_layout';
+
+const routes = {
+  _layout: Layout,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': () => <Text>characters screen</Text>,
+  '(tabs)/generator': () => <Text>generator screen</Text>,
+  '(tabs)/information': () => <Text>information screen</Text>,
+  '(tabs)/showCharacter': () => <Text>character screen</Text>,
+};
+
+const withIdle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+let idleTasks: (() => void)[] = [];
+
+beforeEach(() => {
+  idleTasks = [];
+  withIdle.requestIdleCallback = (task: () => void) => idleTasks.push(task);
+  withIdle.cancelIdleCallback = () => {};
+});
+
+afterEach(() => {
+  delete withIdle.requestIdleCallback;
+  delete withIdle.cancelIdleCallback;
+});
+
+describe('tab group at idle', () => {
+  it('builds the Generator screen in the background and stays on Characters', () => {
+    renderRouter(routes, { initialUrl: '/' });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('generator screen', hidden)).toBeNull();
+
+    act(() => idleTasks.forEach((task) => task()));
+    expect(screen.getByText('generator screen', hidden)).toBeTruthy();
+    expect(screen.getByText('characters screen')).toBeOnTheScreen();
+    expect(screen.queryByText('information screen', hidden)).toBeNull();
+  });
+});
