@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { sanitizeFilename } from '@/data/text-forms';
 import { CharacterSheet } from '@/sheet/character-sheet';
+import { onWritten } from '@/sheet/written-characters';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
@@ -13,11 +15,21 @@ import { debugLog } from '@/storage/debug-log';
 export function ShowCharacter() {
   useLogoTitle('Character');
   const params = useLocalSearchParams<{ character?: string | string[] }>();
-  const character =
-    (Array.isArray(params.character) ? params.character[0] : params.character) ?? '';
+  // A typed address may spell the key otherwise; the file and every edit use its file-key form.
+  const character = sanitizeFilename(
+    (Array.isArray(params.character) ? params.character[0] : params.character) ?? '',
+  );
   const [sheet, setSheet] = useState<CharacterData | undefined>(undefined);
   // Only the load for the latest key may replace the held document.
   const latestKey = useRef(character);
+  // Counts every change of the held document; a load that started before one is older than it.
+  const changes = useRef(0);
+
+  const hold = useCallback((next: CharacterData | undefined) => {
+    changes.current += 1;
+    setSheet(next);
+  }, []);
+  const dropDeleted = useCallback(() => hold(undefined), [hold]);
 
   useEffect(() => {
     latestKey.current = character;
@@ -25,10 +37,20 @@ export function ShowCharacter() {
       debugLog('No character selected');
       return;
     }
+    const startedAt = changes.current;
     void loadCharacterDataFromFile(character).then((loaded) => {
-      if (latestKey.current === character) setSheet(loaded);
+      if (latestKey.current === character && changes.current === startedAt) hold(loaded);
     });
-  }, [character]);
+  }, [character, hold]);
+
+  // "Save Character" may replace the very file this screen holds; show what was written.
+  useEffect(
+    () =>
+      onWritten((fileKey, document) => {
+        if (fileKey === latestKey.current) hold(document);
+      }),
+    [hold],
+  );
 
   return (
     <ScrollView
@@ -37,7 +59,12 @@ export function ShowCharacter() {
       contentContainerStyle={styles.content}
     >
       {sheet ? (
-        <CharacterSheet sheet={sheet} fileName={character} onChange={setSheet} />
+        <CharacterSheet
+          sheet={sheet}
+          fileName={character}
+          onChange={hold}
+          onDeleted={dropDeleted}
+        />
       ) : (
         <Text style={styles.empty}>No character data</Text>
       )}
