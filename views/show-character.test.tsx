@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
-import { useLogoTitle } from '@/shell/use-logo-title';
 import { announceWritten } from '@/sheet/written-characters';
+import { useLogoTitle } from '@/shell/use-logo-title';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
