@@ -182,6 +182,26 @@ describe('editing a saved character', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
   });
 
+  it('saves once for three quick taps on a confirm, and taps the dialog again after reopening', async () => {
+    hold(aaren(), 'aaren_von_allman');
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    const update = screen.getByTestId('value-update');
+    // all three before the dialog has rendered closed, as quick taps land
+    act(() => {
+      fireEvent.press(update);
+      fireEvent.press(update);
+      fireEvent.press(update);
+    });
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 2);
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
   it('builds each edit on the one before and leaves the document it was given as it was', async () => {
     const given = aaren();
     const before = JSON.stringify(given);

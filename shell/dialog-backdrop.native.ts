@@ -1,0 +1,10 @@
+// A native modal is its own window: the screen behind is out of reach, and its taps end with it.
+const nothingToRelease = () => {};
+
+export function holdBackgroundInert(): () => void {
+  return nothingToRelease;
+}
+
+export function holdClosingShield(): () => void {
+  return nothingToRelease;
+}
