@@ -8,3 +8,8 @@ export function holdBackgroundInert(): () => void {
 export function holdClosingShield(): () => void {
   return nothingToRelease;
 }
+
+// The native modal takes no name of its own; its panel carries the title.
+export function modalNameProps(_title: string): { 'aria-label'?: string } {
+  return {};
+}

@@ -11,3 +11,6 @@ export declare function holdBackgroundInert(): () => void;
  * must not let taps through to whatever lies under it.
  */
 export declare function holdClosingShield(): () => void;
+
+/** Props that give the modal itself its accessible name, where the platform reads them there. */
+export declare function modalNameProps(title: string): { 'aria-label'?: string };

@@ -30,3 +30,8 @@ export function holdClosingShield(): () => void {
   document.body.appendChild(shield);
   return once(() => shield.remove());
 }
+
+// react-native-web gives the modal its dialog role and aria-modal; the name comes from here.
+export function modalNameProps(title: string): { 'aria-label'?: string } {
+  return { 'aria-label': title };
+}

@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from './app-button';
-import { holdBackgroundInert, holdClosingShield } from './dialog-backdrop';
+import { holdBackgroundInert, holdClosingShield, modalNameProps } from './dialog-backdrop';
 import { backdrop, cream, darkRed, fonts, ink, panelColor, tutorialBackdrop } from './theme';
 import type { DialogControl } from './use-dialog-control';
 
@@ -83,7 +83,7 @@ export function DialogFrame({
         animationType={animation}
         onRequestClose={mustAnswer ? ignoreBack : control.close}
         onDismiss={() => setLeaving(false)}
-        aria-label={title}
+        {...modalNameProps(title)}
       >
         <View
           style={
