@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -16,7 +17,8 @@ function tabIcon(name: IconName) {
 export default function TabsLayout() {
   return (
     <Tabs
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
+        sceneStyle: navigation.isFocused() ? undefined : hiddenSceneStyle,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
@@ -25,7 +27,7 @@ export default function TabsLayout() {
         tabBarInactiveBackgroundColor: darkRed,
         tabBarInactiveTintColor: cream,
         tabBarStyle: { backgroundColor: darkRed },
-      }}
+      })}
     >
       <Tabs.Screen
         name="index"
