@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 import { DialogFrame } from '@/shell/dialog-frame';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
+import { longTextDirection } from './long-text-direction';
 import { dialogStyles } from './sheet-styles';
 
 export type TextState = { text: string };
@@ -23,6 +24,7 @@ export function NotesDialog({ control, onUpdate }: Props) {
       cancelTestID="notes-cancel"
     >
       <TextInput
+        {...longTextDirection}
         testID="notes-input"
         accessibilityLabel="Character Notes"
         placeholder="Enter notes..."

@@ -5,6 +5,7 @@ import { asMapping, displayText, hasMember, type Tolerant } from '@/data/documen
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import type { DescriptionUpdate } from './edit-callbacks';
+import { longTextDirection } from './long-text-direction';
 import { NotesDialog } from './notes-dialog';
 import { sheetStyles } from './sheet-styles';
 
@@ -38,7 +39,9 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
         style={[sheetStyles.section, { minHeight: 60 }]}
       >
         <Text style={sheetStyles.label}>Character Notes</Text>
-        <Text style={sheetStyles.value}>{notes}</Text>
+        <Text {...longTextDirection} style={sheetStyles.value}>
+          {notes}
+        </Text>
       </Pressable>
       <NotesDialog control={dialog} onUpdate={(text) => onUpdate('notes', text)} />
     </>
