@@ -21,7 +21,7 @@ export function TraitRow({ traitKey, rating, category, editable, onPress }: Prop
       testID={`trait-${category}-${traitKey}`}
       accessibilityRole={editable ? 'button' : undefined}
       // a read-only preview is no row of dead tab stops
-      focusable={editable}
+      tabIndex={editable ? 0 : -1}
       accessibilityLabel={ratingSpeech(label, rating)}
       onPress={onPress}
       style={({ pressed }) => [{ paddingVertical: 3 }, pressed && editable && sheetStyles.pressed]}
