@@ -302,21 +302,22 @@ describe('slips and races', () => {
       await screen(page).getByTestId('notes').waitFor();
       const started = Date.now();
       await screen(page).getByTestId('notes').click();
-      const input = page.getByTestId('notes-input');
+      // long notes open in parts, only those in view drawn
+      const input = page.getByTestId('notes-input-0');
       await input.waitFor();
       await settle(page);
       // a figure to read, not a test: timing depends on the machine
       console.log(`# notes dialog over ${megabytes} MB open in ${Date.now() - started} ms`);
       await input.focus();
-      await page.keyboard.press('Control+End');
+      await page.keyboard.press('Control+Home');
       await page.keyboard.type('Fin.');
       await page.getByTestId('notes-update').click();
       const text = await fileHolds(
         page,
         'character_kit.json',
-        (held) => held !== null && held.length > notes.length && held.includes('Fin.'),
+        (held) => held !== null && held.includes('"notes":"Fin.'),
       );
-      assert.equal((JSON.parse(text!) as CharacterData).personalDetails.notes, notes + 'Fin.');
+      assert.equal((JSON.parse(text!) as CharacterData).personalDetails.notes, 'Fin.' + notes);
       assert.deepEqual(errors, []);
     });
   }
