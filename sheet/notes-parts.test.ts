@@ -21,9 +21,12 @@ describe('splitNotes', () => {
     }
   });
 
-  it('cuts after a line break where one is near', () => {
-    const parts = splitNotes('aaaa\n'.repeat(30), 64);
-    for (const part of parts) expect(part.endsWith('\n')).toBe(true);
+  it.each([
+    ['a line break', 'aaaa\n', '\n'],
+    ['a space when no line break is near', 'word ', ' '],
+  ])('cuts after %s', (_, piece, end) => {
+    const parts = splitNotes(piece.repeat(30), 64);
+    for (const part of parts) expect(part.endsWith(end)).toBe(true);
   });
 });
 

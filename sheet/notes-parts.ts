@@ -4,15 +4,21 @@
  */
 export const notesPartLength = 65_536;
 
-/** The notes cut into parts of about `notesPartLength`, after a line break where one is near. */
+/**
+ * The notes cut into parts of about `notesPartLength`: after a line break where one is near,
+ * else after a space, so a part seldom begins mid-word.
+ */
 export function splitNotes(text: string, partLength = notesPartLength): string[] {
   if (text.length <= partLength) return [text];
   const parts: string[] = [];
   let start = 0;
   while (text.length - start > partLength) {
     let end = start + partLength;
+    const near = start + partLength / 2;
     const lineEnd = text.lastIndexOf('\n', end - 1);
-    if (lineEnd >= start + partLength / 2) end = lineEnd + 1;
+    const wordEnd = text.lastIndexOf(' ', end - 1);
+    if (lineEnd >= near) end = lineEnd + 1;
+    else if (wordEnd >= near) end = wordEnd + 1;
     // never between the two halves of a surrogate pair
     else if (isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
     parts.push(text.slice(start, end));
