@@ -154,6 +154,16 @@ describe('races and slips', () => {
     expect(last.personalDetails.name).toBe('Ann');
   });
 
+  it('still shows the next character when the one on screen is edited while it loads', async () => {
+    const finish = heldLoads();
+    const view = render(show('kit'));
+    await finish('kit', named('Kit'));
+    view.rerender(show('ann'));
+    setStrength(4);
+    await finish('ann', named('Ann'));
+    expect(screen.getByTestId('description-name')).toHaveTextContent('NameAnn');
+  });
+
   it('shows the document that "Save Character" has just written under the key it holds', async () => {
     const finish = heldLoads();
     render(show('kit'));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
 import { sanitizeFilename } from '@/data/text-forms';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onWritten } from '@/sheet/written-characters';
@@ -22,14 +23,19 @@ export function ShowCharacter() {
   const [sheet, setSheet] = useState<CharacterData | undefined>(undefined);
   // Only the load for the latest key may replace the held document.
   const latestKey = useRef(character);
-  // Counts every change of the held document; a load that started before one is older than it.
+  // Counts every change of the held document, and the key it was last changed under: a load
+  // of that key that started before a change is older than what the screen holds.
   const changes = useRef(0);
+  const heldKey = useRef('');
 
-  const hold = useCallback((next: CharacterData | undefined) => {
+  const hold = useCallback((next: CharacterData | undefined, key: string) => {
     changes.current += 1;
+    heldKey.current = key;
     setSheet(next);
   }, []);
-  const dropDeleted = useCallback(() => hold(undefined), [hold]);
+  const holdEdited = useCallback((next: CharacterData) => hold(next, fileKeyOf(next)), [hold]);
+  // What a running load of the deleted key read must not come back either.
+  const dropDeleted = useCallback(() => hold(undefined, latestKey.current), [hold]);
 
   useEffect(() => {
     latestKey.current = character;
@@ -39,7 +45,8 @@ export function ShowCharacter() {
     }
     const startedAt = changes.current;
     void loadCharacterDataFromFile(character).then((loaded) => {
-      if (latestKey.current === character && changes.current === startedAt) hold(loaded);
+      const overtaken = changes.current !== startedAt && heldKey.current === character;
+      if (latestKey.current === character && !overtaken) hold(loaded, character);
     });
   }, [character, hold]);
 
@@ -47,7 +54,7 @@ export function ShowCharacter() {
   useEffect(
     () =>
       onWritten((fileKey, document) => {
-        if (fileKey === latestKey.current) hold(document);
+        if (fileKey === latestKey.current) hold(document, fileKey);
       }),
     [hold],
   );
@@ -62,7 +69,7 @@ export function ShowCharacter() {
         <CharacterSheet
           sheet={sheet}
           fileName={character}
-          onChange={hold}
+          onChange={holdEdited}
           onDeleted={dropDeleted}
         />
       ) : (
