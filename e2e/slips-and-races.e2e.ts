@@ -259,7 +259,9 @@ describe('slips and races', () => {
         hidden += await page.evaluate(() => {
           const focused = document.activeElement;
           if (!focused || focused === document.body) return 0;
-          return focused.checkVisibility({ visibilityProperty: true }) ? 0 : 1;
+          // the navigator marks the screens it does not show aria-hidden
+          const inHidden = focused.closest('[aria-hidden="true"]') !== null;
+          return inHidden || !focused.checkVisibility({ visibilityProperty: true }) ? 1 : 0;
         });
       }
       assert.equal(hidden, 0, 'no Tab press lands in a hidden screen');
