@@ -213,8 +213,10 @@ describe('the whole journey of one character', () => {
   });
 
   it('deletes the open character and returns to the generator as it was left', async () => {
-    // the renamed character was loaded last
+    // the renamed character was loaded last; Delete asks first, naming it
     await screen().getByTestId('delete-character').click();
+    await page.getByRole('dialog', { name: `Delete ${newName}?` }).waitFor();
+    await page.getByTestId('delete-confirm').click();
     await page.waitForURL((url) => url.pathname === '/generator');
     await waitForFile(page, fileOf(newKey), (text) => text === null);
     assert.deepEqual(await listPrivateFiles(page), [fileOf(firstKey)]);

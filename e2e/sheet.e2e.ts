@@ -310,6 +310,7 @@ describe('the character sheet', () => {
 
     it('deletes the character and lands on the Generator tab', async () => {
       await row('delete-character').click();
+      await page.getByTestId('delete-confirm').click();
       await page.waitForURL((url) => url.pathname === '/generator');
       await page.getByTestId('notice').getByText('Character Deleted!').waitFor();
       await page.getByTestId('generate').waitFor();

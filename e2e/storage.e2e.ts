@@ -188,11 +188,11 @@ describe('what the browser keeps', () => {
     await strength.click();
     await page.getByTestId('value-picker').selectOption('3');
     await page.getByTestId('value-update').click();
-    await page.getByTestId('notice').getByText('Character not saved!').waitFor();
+    await page.getByTestId('notice').getByText('A character needs a name').waitFor();
     await settle(page);
 
     assert.deepEqual(errors, []);
-    assert.ok(lines.some((line) => line.startsWith('Unable to form the file key')));
+    assert.ok(lines.includes('Character name cannot be empty.'));
     assert.equal(await readPrivateFile(page, 'character_kit.json'), crafted);
     assert.equal(await strength.getAttribute('aria-label'), 'Strength, 1 of 5');
   });

@@ -11,6 +11,7 @@ export function AddTraitButton({ category, title, editable, onPress }: Props) {
     <Pressable
       testID={`add-${category}`}
       accessibilityRole={editable ? 'button' : undefined}
+      tabIndex={editable ? 0 : -1}
       accessibilityLabel={`Add to ${title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && editable && styles.pressed]}

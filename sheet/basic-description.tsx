@@ -42,6 +42,7 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
         key={key}
         testID={`description-${key}`}
         accessibilityRole={fileName ? 'button' : undefined}
+        tabIndex={fileName ? 0 : -1}
         accessibilityLabel={`${label}, ${text || 'empty'}`}
         onPress={() => editModal(key, value)}
         style={({ pressed }) => [

@@ -12,6 +12,7 @@ import { debugLog } from '@/storage/debug-log';
 import { pick } from '@/test-support/picker-queries';
 
 import { CharacterSheet } from './character-sheet';
+import { onWritten } from './written-characters';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -121,6 +122,21 @@ describe('the preview', () => {
     expect(mockRouter.push).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
   });
 
+  it('hands a copy of what it wrote to the character screen before opening it', async () => {
+    const written = jest.fn();
+    const stop = onWritten(written);
+    const sheet = aaren();
+    render(<CharacterSheet sheet={sheet} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    stop();
+    expect(written).toHaveBeenCalledWith('aaren_von_allman', sheet);
+    expect(written.mock.calls[0][1]).not.toBe(sheet);
+    expect(written.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRouter.push.mock.invocationCallOrder[0],
+    );
+  });
+
   it('stays put with a notice when the write fails', async () => {
     save.mockResolvedValue(false);
     render(<CharacterSheet sheet={aaren()} />);
@@ -164,6 +180,26 @@ describe('editing a saved character', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await finish(true);
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
+  });
+
+  it('saves once for three quick taps on a confirm, and taps the dialog again after reopening', async () => {
+    hold(aaren(), 'aaren_von_allman');
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    const update = screen.getByTestId('value-update');
+    // all three before the dialog has rendered closed, as quick taps land
+    act(() => {
+      fireEvent.press(update);
+      fireEvent.press(update);
+      fireEvent.press(update);
+    });
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 2);
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
   });
 
   it('builds each edit on the one before and leaves the document it was given as it was', async () => {
@@ -286,12 +322,89 @@ describe('editing a saved character', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
   });
 
-  it('deletes without waiting and shows the generator', () => {
+  it('asks before deleting; Cancel keeps everything and stays', () => {
+    hold(aaren(), 'aaren_von_allman');
+    fireEvent.press(screen.getByTestId('delete-character'));
+    expect(screen.getByText(/Delete Aaren Von Allman\?/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('delete-cancel'));
+    expect(screen.queryByTestId('delete-confirm')).toBeNull();
+    expect(deleteCharacterDataFromFile).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('deletes on confirmation without waiting and shows the generator', () => {
     (deleteCharacterDataFromFile as jest.Mock).mockReturnValue(new Promise(() => {}));
     hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('delete-character'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
     expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('aaren_von_allman');
     expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
+  });
+
+  it('after a confirmed delete, a save still running neither reopens the character nor lets it be written', async () => {
+    const finish = heldSave();
+    const onDeleted = jest.fn();
+    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" onDeleted={onDeleted} />);
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    fireEvent.press(screen.getByTestId('delete-character'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    // the delete comes after the running save, which the store's per-name queue keeps in order
+    expect(save.mock.invocationCallOrder[0]).toBeLessThan(
+      (deleteCharacterDataFromFile as jest.Mock).mock.invocationCallOrder[0],
+    );
+    await finish(true);
+    fireEvent.press(screen.getByTestId('trait-talents-brawl'));
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace.mock.calls).toEqual([['/generator']]);
+  });
+
+  it('deletes the new file when the rename that wrote it is still saving', async () => {
+    const finish = heldSave();
+    hold(aaren(), 'aaren_von_allman');
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('delete-character'));
+    expect(screen.getByText(/Delete Kit Abbey\?/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await finish(true);
+    expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('kit_abbey');
+    expect(mockRouter.replace.mock.calls).toEqual([['/generator']]);
+  });
+
+  it('refuses to clear the name: a notice, the old name kept, nothing written', async () => {
+    const sheet = hold(aaren(), 'aaren_von_allman');
+    rename('');
+    await flush();
+    expect(log).toHaveBeenCalledWith('Character name cannot be empty.');
+    expect(showToast).toHaveBeenCalledWith('A character needs a name');
+    expect(sheet().personalDetails.name).toBe('Aaren Von Allman');
+    expect(screen.getByTestId('delete-character')).toBeOnTheScreen();
+    expect(exists).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing about its own new key when edited again before the rename has saved', async () => {
+    const finish = heldSave();
+    exists.mockResolvedValue(true);
+    const sheet = hold(aaren(), 'aaren_von_allman');
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-replace'));
+    await flush();
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    expect(exists).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenLastCalledWith(sheet());
+    await finish(true);
   });
 
   it('marks health and saves the new track', async () => {
@@ -318,11 +431,8 @@ describe('editing a saved character', () => {
     await flush();
 
     expect(sheet.attributes.physical.strength).toBe(1);
-    expect(log).toHaveBeenCalledWith(
-      'Unable to form the file key of the character name.',
-      expect.any(RangeError),
-    );
-    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    expect(log).toHaveBeenCalledWith('Character name cannot be empty.');
+    expect(showToast).toHaveBeenCalledWith('A character needs a name');
     expect(save).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { asMapping, displayText } from '@/data/document-values';
+import { formatName } from '@/data/text-forms';
 import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { AppButton } from '@/shell/app-button';
 
@@ -8,6 +10,7 @@ import { AbilitiesSection } from './abilities-section';
 import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
 import { BasicDescription } from './basic-description';
+import { DeleteDialog } from './delete-dialog';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
@@ -18,13 +21,17 @@ type Props = {
   fileName?: string;
   /** Receives the next document after each confirmed edit. */
   onChange?: (next: CharacterData) => void;
+  /** Told once a confirmed "Delete" has started, so the screen lets go of the document. */
+  onDeleted?: () => void;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName, onChange }: Props) {
-  const controller = useSheetController(sheet, fileName, onChange);
+export function CharacterSheet({ sheet, fileName, onChange, onDeleted }: Props) {
+  const controller = useSheetController(sheet, fileName, onChange, onDeleted);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
+  const shownName =
+    displayText(asMapping(sheet.personalDetails)?.name).trim() || formatName(fileName ?? '');
 
   return (
     <View style={styles.sheet}>
@@ -81,6 +88,13 @@ export function CharacterSheet({ sheet, fileName, onChange }: Props) {
         </View>
       )}
       <OverwriteDialog control={controller.overwrite} />
+      {editable && (
+        <DeleteDialog
+          control={controller.confirmDelete}
+          name={shownName}
+          onConfirm={controller.confirmedDelete}
+        />
+      )}
     </View>
   );
 }

@@ -146,4 +146,18 @@ describe('Notes', () => {
     expect(screen.getByTestId('notes-input')).toHaveProp('value', 'Line one\nline two');
     expect(onUpdate).not.toHaveBeenCalled();
   });
+
+  it('edits megabytes of notes in parts and hands them back whole', () => {
+    const onUpdate = jest.fn();
+    const notes = 'Sired in Pest, 1956; owes Bela a favour.\n'.repeat(25_000);
+    render(<Notes personalDetails={{ ...details(), notes }} onUpdate={onUpdate} fileName="kit" />);
+    fireEvent.press(screen.getByTestId('notes'));
+    // only the parts in view are drawn
+    expect(screen.queryByTestId('notes-input-15')).toBeNull();
+    const first = screen.getByTestId('notes-input-0');
+    fireEvent.changeText(first, 'Fin.\n' + (first.props.value as string));
+    fireEvent.press(screen.getByTestId('notes-update'));
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(onUpdate.mock.calls[0][1] === 'Fin.\n' + notes).toBe(true);
+  });
 });

@@ -36,6 +36,7 @@ export function ExtraRow({
           key={index}
           testID={index === 0 ? `extra-${name}` : `extra-${name}-${index}`}
           accessibilityRole={editable ? 'button' : undefined}
+          tabIndex={editable ? 0 : -1}
           accessibilityLabel={lines.length > 1 ? `${speech}, line ${index + 1}` : speech}
           onPress={() => onPress(name, value, category, top)}
           style={({ pressed }) => [

@@ -82,6 +82,7 @@ export function ExtrasSection({
           <Pressable
             testID="road-name"
             accessibilityRole={editable ? 'button' : undefined}
+            tabIndex={editable ? 0 : -1}
             accessibilityLabel={`Road name, ${capitalize(storedRoadName) || 'empty'}`}
             onPress={() => openRoadNameModal(storedRoadName)}
             style={({ pressed }) => [styles.roadHeader, pressed && editable && sheetStyles.pressed]}

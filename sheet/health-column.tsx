@@ -34,6 +34,7 @@ export function HealthColumn({ health, editable, onPress }: Props) {
     <Pressable
       testID="health"
       accessibilityRole={editable ? 'button' : undefined}
+      tabIndex={editable ? 0 : -1}
       accessibilityLabel={`Health: ${keys.map((key) => levelSpeech(health?.[key])).join('; ')}`}
       onPress={onPress}
       style={({ pressed }) => [pressed && editable && sheetStyles.pressed]}

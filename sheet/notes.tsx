@@ -5,7 +5,9 @@ import { asMapping, displayText, hasMember, type Tolerant } from '@/data/documen
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import type { DescriptionUpdate } from './edit-callbacks';
-import { NotesDialog } from './notes-dialog';
+import { longTextDirection } from './long-text-direction';
+import { NotesDialog, type NotesState } from './notes-dialog';
+import { splitNotes } from './notes-parts';
 import { sheetStyles } from './sheet-styles';
 
 type Props = {
@@ -16,7 +18,7 @@ type Props = {
 
 /** The character's free-text notes; a tap anywhere on the block edits them. */
 export function Notes({ personalDetails, onUpdate, fileName }: Props) {
-  const dialog = useDialogControl({ text: '' });
+  const dialog = useDialogControl<NotesState>({ parts: [''] });
   const details = asMapping(personalDetails);
   // Without a notes member there is nothing to show, and the controller would refuse the edit.
   if (!details || !hasMember(details, 'notes')) return null;
@@ -24,7 +26,7 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
 
   const editModal = () => {
     if (!fileName) return;
-    dialog.open({ text: notes });
+    dialog.open({ parts: splitNotes(notes) });
   };
 
   // The dialog stays outside the tappable block: presses inside a modal bubble up the React tree.
@@ -38,7 +40,9 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
         style={[sheetStyles.section, { minHeight: 60 }]}
       >
         <Text style={sheetStyles.label}>Character Notes</Text>
-        <Text style={sheetStyles.value}>{notes}</Text>
+        <Text {...longTextDirection} style={sheetStyles.value}>
+          {notes}
+        </Text>
       </Pressable>
       <NotesDialog control={dialog} onUpdate={(text) => onUpdate('notes', text)} />
     </>

@@ -1,7 +1,13 @@
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 
-import { editSheet, healthMissing, refusals, type SheetEdit } from './sheet-edits';
+import {
+  editSheet,
+  healthMissing,
+  nameNeededNotice,
+  refusals,
+  type SheetEdit,
+} from './sheet-edits';
 
 function generatedSheet(): CharacterData {
   const sheet = baseCharacterSheet();
@@ -116,6 +122,30 @@ describe('refused edits change nothing', () => {
     prepare(asLoose(sheet));
     const before = JSON.stringify(sheet);
     expect(editSheet(sheet, edit)).toEqual({ refused: line });
+    expect(JSON.stringify(sheet)).toBe(before);
+  });
+
+  it.each<[string, SheetEdit, (sheet: Record<string, any>) => void]>([
+    ['a name cleared', { kind: 'description', key: 'name', value: '' }, () => {}],
+    ['a name that is no text', { kind: 'description', key: 'name', value: ['Kit'] }, () => {}],
+    [
+      'any edit of a document whose name keys as empty',
+      { kind: 'attribute', name: 'strength', value: 3, category: 'physical' },
+      (s) => (s.personalDetails.name = null),
+    ],
+    [
+      'a health edit of such a document',
+      { kind: 'health', extras: { health: {} } },
+      (s) => (s.personalDetails.name = ''),
+    ],
+  ])('refuses, with a notice, %s', (_, edit, prepare) => {
+    const sheet = generatedSheet();
+    prepare(asLoose(sheet));
+    const before = JSON.stringify(sheet);
+    expect(editSheet(sheet, edit)).toEqual({
+      refused: refusals.nameEmpty,
+      notice: nameNeededNotice,
+    });
     expect(JSON.stringify(sheet)).toBe(before);
   });
 });
@@ -308,7 +338,6 @@ describe('extras edits', () => {
 describe('file keys', () => {
   it.each([
     ["Aaren O'Neal", 'aaren_o_neal'],
-    ['', ''],
     [42, '42'],
   ])('a rename to %p saves under %p', (name, key) => {
     const sheet = generatedSheet();

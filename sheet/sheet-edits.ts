@@ -4,6 +4,7 @@
  * the edit did not touch. Saving and navigation live in the controller hook.
  */
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
 import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
@@ -22,7 +23,8 @@ export type SheetEdit =
 /** The next document, and what the controller logs before and after its save starts. */
 export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
 
-export type EditOutcome = { refused: string } | AppliedEdit;
+/** A refusal is logged; one with a notice also tells the user. */
+export type EditOutcome = { refused: string; notice?: string } | AppliedEdit;
 
 export const refusals = {
   description: 'Unable to find the description category in the character sheet.',
@@ -35,7 +37,10 @@ export const refusals = {
   advantageDelete: 'Advantage or category not found.',
   extrasName: 'Extras name cannot be empty.',
   extrasCategory: 'Invalid or unrecognized extras category in the character sheet.',
+  nameEmpty: 'Character name cannot be empty.',
 } as const;
+
+export const nameNeededNotice = 'A character needs a name';
 
 export const healthMissing = 'Something went wrong when updating health!';
 
@@ -122,9 +127,18 @@ function deleteTrait(doc: Mapping, part: string, name: string, category: string,
 
 /**
  * The edit applied to a copy of the document, or its refusal. The document
- * passed in is never changed.
+ * passed in is never changed. An edit that would leave the name without a file
+ * key is refused: its file could be neither listed usefully nor opened again.
  */
 export function editSheet(sheet: CharacterData, edit: SheetEdit): EditOutcome {
+  const outcome = applyEdit(sheet, edit);
+  if ('document' in outcome && fileKeyOf(outcome.document) === '') {
+    return { refused: refusals.nameEmpty, notice: nameNeededNotice };
+  }
+  return outcome;
+}
+
+function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
   const doc = sheet as unknown as Mapping;
   switch (edit.kind) {
     case 'description': {

@@ -20,6 +20,8 @@ export function TraitRow({ traitKey, rating, category, editable, onPress }: Prop
     <Pressable
       testID={`trait-${category}-${traitKey}`}
       accessibilityRole={editable ? 'button' : undefined}
+      // a read-only preview is no row of dead tab stops
+      tabIndex={editable ? 0 : -1}
       accessibilityLabel={ratingSpeech(label, rating)}
       onPress={onPress}
       style={({ pressed }) => [{ paddingVertical: 3 }, pressed && editable && sheetStyles.pressed]}

@@ -15,30 +15,42 @@ import { debugLog } from '@/storage/debug-log';
 
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';
+import { announceWritten } from './written-characters';
 
 export const notSavedNotice = 'Character not saved!';
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
- * receives each next document. `fileName` is the key of the file this screen
- * has open; empty in the preview.
+ * receives each next document, `onDeleted` learns that the character is gone.
+ * `fileName` is the key of the file this screen has open; empty in the preview.
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
   fileName: string | undefined,
   onChange?: (next: CharacterData) => void,
+  onDeleted?: () => void,
 ) {
   const router = useRouter();
   // Edits build on the latest document, also when two land before the next render.
   const latest = useRef(sheet);
+  // The key the latest edit writes to: after a rename it is ours before the route says so.
+  const ownKey = useRef<string | undefined>(undefined);
+  // Set once "Delete" is confirmed: nothing of this character may be written or shown again.
+  const gone = useRef(false);
   useLayoutEffect(() => {
+    // A document from outside (a load) owns only its route key.
+    if (sheet !== latest.current) ownKey.current = undefined;
     latest.current = sheet;
   }, [sheet]);
   const overwrite = useDialogControl(noOverwrite);
+  const confirmDelete = useDialogControl({});
+
+  const isOwnKey = (fileKey: string) =>
+    Boolean(fileName && fileKey === fileName) || fileKey === ownKey.current;
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
   const whenFree = (fileKey: string, write: () => void) => {
-    if (fileName && fileKey === fileName) {
+    if (isOwnKey(fileKey)) {
       write();
       return;
     }
@@ -55,6 +67,8 @@ export function useSheetController(
   /** Saves the whole document, then reopens the character screen under its name's key. */
   const updateCharacterSheet = async (document: CharacterData) => {
     const saved = await saveCharacterDataToFile(document);
+    // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
+    if (gone.current) return;
     // A failed write keeps the route, so the screen never moves to a key whose file is missing.
     if (!saved) {
       showToast(notSavedNotice);
@@ -66,14 +80,16 @@ export function useSheetController(
   /** `agreedKey`: a key the user has just allowed replacing, so it is not asked about again. */
   const runEdit = (edit: SheetEdit, agreedKey?: string) => {
     const base = latest.current;
-    if (!base) return;
+    if (!base || gone.current) return;
     const outcome = editSheet(base, edit);
     if ('refused' in outcome) {
       debugLog(outcome.refused);
+      if (outcome.notice) showToast(outcome.notice);
       return;
     }
     const fileKey = fileKeyOf(outcome.document);
     const commit = () => {
+      if (gone.current) return;
       // Another edit landed while the user was asked: build on that one instead.
       if (latest.current !== base) {
         runEdit(edit, fileKey);
@@ -81,6 +97,7 @@ export function useSheetController(
       }
       if (outcome.log) debugLog(outcome.log);
       latest.current = outcome.document;
+      ownKey.current = fileKey;
       onChange?.(outcome.document);
       void updateCharacterSheet(outcome.document);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
@@ -110,24 +127,36 @@ export function useSheetController(
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
       if (!sheet) return;
-      whenFree(fileKeyOf(sheet), () => {
+      const fileKey = fileKeyOf(sheet);
+      whenFree(fileKey, () => {
         void saveCharacterDataToFile(sheet).then((saved) => {
           if (!saved) {
             showToast(notSavedNotice);
             return;
           }
-          showCharacter('push', fileKeyOf(sheet));
+          // A copy of what was written: the preview and the character screen never share a document.
+          announceWritten(fileKey, JSON.parse(JSON.stringify(sheet)) as CharacterData);
+          showCharacter('push', fileKey);
         });
       });
     },
 
-    /** "Delete": not waited for, so the generator shows at once. */
-    deleteCharacter: () => {
-      void deleteCharacterDataFromFile(fileName ?? '');
+    /** "Delete": asks first. */
+    deleteCharacter: () => confirmDelete.open({}),
+
+    /** The confirmed delete: not waited for, so the generator shows at once. */
+    confirmedDelete: () => {
+      if (gone.current) return;
+      gone.current = true;
+      // After a rename whose save still runs, the shown character is the file under the new key.
+      void deleteCharacterDataFromFile(ownKey.current ?? fileName ?? '');
+      onDeleted?.();
       router.replace('/generator');
     },
 
     /** Asks before a save replaces another character's file. */
     overwrite,
+    /** Asks before "Delete" removes the character. */
+    confirmDelete,
   };
 }

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from './app-button';
+import { holdBackgroundInert, holdClosingShield, modalNameProps } from './dialog-backdrop';
 import { backdrop, cream, darkRed, fonts, ink, panelColor, tutorialBackdrop } from './theme';
 import type { DialogControl } from './use-dialog-control';
 
@@ -54,60 +55,80 @@ export function DialogFrame({
   const light = tone === 'light';
   const single = cancelLabel === undefined && !extraButtons;
   const buttonStyle = [light ? undefined : styles.darkButton, single && styles.wide];
+  // The confirm acts once per opening: quick repeated taps must not save twice.
+  const confirmed = useRef(false);
+  // From closing until the modal has gone: its slide-out must not let taps through.
+  const [leaving, setLeaving] = useState(false);
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
+    if (control.isOpen) confirmed.current = false;
+    else if (wasOpen.current) setLeaving(true);
+    wasOpen.current = control.isOpen;
+  }, [control.isOpen]);
+  useLayoutEffect(() => (control.isOpen ? holdBackgroundInert() : undefined), [control.isOpen]);
+  const shielded = leaving && !control.isOpen;
+  useLayoutEffect(() => (shielded ? holdClosingShield() : undefined), [shielded]);
   const confirm = () => {
-    if (onConfirm() !== false) control.close();
+    if (confirmed.current) return;
+    if (onConfirm() === false) return;
+    confirmed.current = true;
+    control.close();
   };
   return (
-    <Modal
-      testID={testID}
-      visible={control.isOpen}
-      transparent={!fill}
-      animationType={animation}
-      onRequestClose={mustAnswer ? ignoreBack : control.close}
-    >
-      <View
-        style={
-          fill
-            ? [styles.screen, light && styles.lightScreen]
-            : light
-              ? styles.lightBackdrop
-              : styles.backdrop
-        }
+    <>
+      <Modal
+        testID={testID}
+        visible={control.isOpen}
+        transparent={!fill}
+        animationType={animation}
+        onRequestClose={mustAnswer ? ignoreBack : control.close}
+        onDismiss={() => setLeaving(false)}
+        {...modalNameProps(title)}
       >
         <View
           style={
             fill
-              ? [styles.fullPanel, light && styles.lightFullPanel]
-              : [styles.panel, light && styles.lightPanel]
+              ? [styles.screen, light && styles.lightScreen]
+              : light
+                ? styles.lightBackdrop
+                : styles.backdrop
           }
-          accessibilityLabel={title}
         >
-          {showTitle && (
-            <Text style={light ? styles.lightTitle : styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          )}
-          {children}
-          <View style={styles.buttons}>
-            <AppButton
-              title={confirmLabel}
-              testID={confirmTestID}
-              onPress={confirm}
-              style={buttonStyle}
-            />
-            {extraButtons}
-            {cancelLabel !== undefined && (
+          <View
+            style={
+              fill
+                ? [styles.fullPanel, light && styles.lightFullPanel]
+                : [styles.panel, light && styles.lightPanel]
+            }
+            accessibilityLabel={title}
+          >
+            {showTitle && (
+              <Text style={light ? styles.lightTitle : styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            )}
+            {children}
+            <View style={styles.buttons}>
               <AppButton
-                title={cancelLabel}
-                testID={cancelTestID}
-                onPress={control.close}
+                title={confirmLabel}
+                testID={confirmTestID}
+                onPress={confirm}
                 style={buttonStyle}
               />
-            )}
+              {extraButtons}
+              {cancelLabel !== undefined && (
+                <AppButton
+                  title={cancelLabel}
+                  testID={cancelTestID}
+                  onPress={control.close}
+                  style={buttonStyle}
+                />
+              )}
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

@@ -1,17 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { announceImportedCharacters } from '@/sharing/imported-files';
+import { announceWritten } from '@/sheet/written-characters';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { loadCharacterDataFromFile } from '@/storage/character-store';
+import {
+  characterFileExists,
+  deleteCharacterDataFromFile,
+  loadCharacterDataFromFile,
+  saveCharacterDataToFile,
+} from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+
+import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
 
 let mockParams: { character?: string } = {};
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
+  useRouter: () => mockRouter,
 }));
 jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/storage/character-store', () => ({
@@ -24,6 +33,8 @@ jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;
+const save = saveCharacterDataToFile as jest.Mock;
+const exists = characterFileExists as jest.Mock;
 
 function named(name: string): CharacterData {
   const sheet = baseCharacterSheet();
@@ -46,7 +57,19 @@ function show(character?: string) {
   return <ShowCharacter />;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  save.mockResolvedValue(true);
+  exists.mockResolvedValue(false);
+});
+
+const strength = () => screen.getByTestId('trait-physical-strength');
+
+function setStrength(value: number) {
+  fireEvent.press(strength());
+  pick('value-picker', value);
+  fireEvent.press(screen.getByTestId('value-update'));
+}
 
 it('sets its header title', () => {
   render(show(''));
@@ -121,4 +144,81 @@ it('reads its character again when an import wrote its file, and only then', asy
   await finish('kit', named('Kit Imported'));
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
+});
+
+describe('races and slips', () => {
+  it('keeps an edit made after a rename when the reload of the renamed file lands late', async () => {
+    const finish = heldLoads();
+    const view = render(show('kit'));
+    await finish('kit', named('Kit'));
+    fireEvent.press(screen.getByTestId('description-name'));
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Ann');
+    fireEvent.press(screen.getByTestId('description-update'));
+    await act(async () => {});
+    const renamed = save.mock.calls[0][0] as CharacterData;
+    view.rerender(show('ann'));
+    setStrength(4);
+    await finish('ann', renamed);
+    expect(strength()).toHaveAccessibleName('Strength, 4 of 5');
+    setStrength(3);
+    await act(async () => {});
+    const last = save.mock.lastCall?.[0] as CharacterData;
+    expect(last.attributes.physical.strength).toBe(3);
+    expect(last.personalDetails.name).toBe('Ann');
+  });
+
+  it('still shows the next character when the one on screen is edited while it loads', async () => {
+    const finish = heldLoads();
+    const view = render(show('kit'));
+    await finish('kit', named('Kit'));
+    view.rerender(show('ann'));
+    setStrength(4);
+    await finish('ann', named('Ann'));
+    expect(screen.getByTestId('description-name')).toHaveTextContent('NameAnn');
+  });
+
+  it('shows the document that "Save Character" has just written under the key it holds', async () => {
+    const finish = heldLoads();
+    render(show('kit'));
+    await finish('kit', named('Kit'));
+    setStrength(0);
+    await act(async () => {});
+    const preview = named('Kit');
+    preview.attributes.physical.strength = 2;
+    act(() => announceWritten('kit', preview));
+    expect(strength()).toHaveAccessibleName('Strength, 2 of 5');
+    setStrength(3);
+    await act(async () => {});
+    expect((save.mock.lastCall?.[0] as CharacterData).attributes.physical.strength).toBe(3);
+  });
+
+  it('ignores what is written under another key', async () => {
+    const finish = heldLoads();
+    render(show('kit'));
+    await finish('kit', named('Kit'));
+    act(() => announceWritten('ann', named('Ann')));
+    expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit');
+  });
+
+  it('reads a typed key in file-key form, so the first edit asks about nothing', async () => {
+    const finish = heldLoads();
+    render(show('KIT_ABBEY'));
+    expect(load).toHaveBeenCalledWith('kit_abbey');
+    await finish('kit_abbey', named('Kit Abbey'));
+    setStrength(4);
+    await act(async () => {});
+    expect(exists).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of a deleted character, so no later edit can write it again', async () => {
+    const finish = heldLoads();
+    render(show('kit'));
+    await finish('kit', named('Kit'));
+    fireEvent.press(screen.getByTestId('delete-character'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('kit');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
+    expect(screen.getByText('No character data')).toBeOnTheScreen();
+  });
 });

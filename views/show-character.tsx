@@ -1,10 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import { sanitizeFilename } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
+import { onWritten } from '@/sheet/written-characters';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
@@ -14,11 +17,26 @@ import { debugLog } from '@/storage/debug-log';
 export function ShowCharacter() {
   useLogoTitle('Character');
   const params = useLocalSearchParams<{ character?: string | string[] }>();
-  const character =
-    (Array.isArray(params.character) ? params.character[0] : params.character) ?? '';
+  // A typed address may spell the key otherwise; the file and every edit use its file-key form.
+  const character = sanitizeFilename(
+    (Array.isArray(params.character) ? params.character[0] : params.character) ?? '',
+  );
   const [sheet, setSheet] = useState<CharacterData | undefined>(undefined);
   // Only the load for the latest key may replace the held document.
   const latestKey = useRef(character);
+  // Counts every change of the held document, and the key it was last changed under: a load
+  // of that key that started before a change is older than what the screen holds.
+  const changes = useRef(0);
+  const heldKey = useRef('');
+
+  const hold = useCallback((next: CharacterData | undefined, key: string) => {
+    changes.current += 1;
+    heldKey.current = key;
+    setSheet(next);
+  }, []);
+  const holdEdited = useCallback((next: CharacterData) => hold(next, fileKeyOf(next)), [hold]);
+  // What a running load of the deleted key read must not come back either.
+  const dropDeleted = useCallback(() => hold(undefined, latestKey.current), [hold]);
 
   useEffect(() => {
     latestKey.current = character;
@@ -26,14 +44,28 @@ export function ShowCharacter() {
       debugLog('No character selected');
       return;
     }
-    const load = () =>
+    const load = () => {
+      const startedAt = changes.current;
       void loadCharacterDataFromFile(character).then((loaded) => {
-        if (latestKey.current === character) setSheet(loaded);
+        const overtaken = changes.current !== startedAt && heldKey.current === character;
+        if (latestKey.current === character && !overtaken) hold(loaded, character);
       });
+    };
     load();
     // an import may have written this character's file; edits must start from that
-    return onImportedCharacters((keys) => keys.has(character) && load());
-  }, [character]);
+    return onImportedCharacters((keys) => {
+      if (keys.has(character)) load();
+    });
+  }, [character, hold]);
+
+  // "Save Character" may replace the very file this screen holds; show what was written.
+  useEffect(
+    () =>
+      onWritten((fileKey, document) => {
+        if (fileKey === latestKey.current) hold(document, fileKey);
+      }),
+    [hold],
+  );
 
   return (
     <ScrollView
@@ -42,7 +74,12 @@ export function ShowCharacter() {
       contentContainerStyle={styles.content}
     >
       {sheet ? (
-        <CharacterSheet sheet={sheet} fileName={character} onChange={setSheet} />
+        <CharacterSheet
+          sheet={sheet}
+          fileName={character}
+          onChange={holdEdited}
+          onDeleted={dropDeleted}
+        />
       ) : (
         <Text style={styles.empty}>No character data</Text>
       )}

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
 
@@ -19,7 +20,8 @@ export default function TabsLayout() {
   useIdlePreload('generator');
   return (
     <Tabs
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
+        sceneStyle: navigation.isFocused() ? undefined : hiddenSceneStyle,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
@@ -28,7 +30,7 @@ export default function TabsLayout() {
         tabBarInactiveBackgroundColor: darkRed,
         tabBarInactiveTintColor: cream,
         tabBarStyle: { backgroundColor: darkRed },
-      }}
+      })}
     >
       <Tabs.Screen
         name="index"

@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+// Native tabs already detach the screens that are not shown.
+export const hiddenSceneStyle: ViewStyle | undefined = undefined;

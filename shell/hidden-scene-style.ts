@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** The style of a tab screen that is not shown; `.web.ts` and `.native.ts` supply it. */
+export declare const hiddenSceneStyle: ViewStyle | undefined;
