@@ -221,4 +221,18 @@ describe('races and slips', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
     expect(screen.getByText('No character data')).toBeOnTheScreen();
   });
+
+  it('acts on the character it shows while the next key is still loading', async () => {
+    const finish = heldLoads();
+    const view = render(show('kit'));
+    await finish('kit', named('Kit'));
+    view.rerender(show('ann'));
+    setStrength(4);
+    await act(async () => {});
+    expect(exists).not.toHaveBeenCalled();
+    expect((save.mock.lastCall?.[0] as CharacterData).personalDetails.name).toBe('Kit');
+    fireEvent.press(screen.getByTestId('delete-character'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('kit');
+  });
 });

@@ -28,10 +28,14 @@ export function ShowCharacter() {
   // of that key that started before a change is older than what the screen holds.
   const changes = useRef(0);
   const heldKey = useRef('');
+  // The key of the file the shown document came from. While another key loads, the screen still
+  // shows (and so edits and deletes) the character it holds, never the one not yet read.
+  const [shownKey, setShownKey] = useState('');
 
   const hold = useCallback((next: CharacterData | undefined, key: string) => {
     changes.current += 1;
     heldKey.current = key;
+    setShownKey(key);
     setSheet(next);
   }, []);
   const holdEdited = useCallback((next: CharacterData) => hold(next, fileKeyOf(next)), [hold]);
@@ -76,7 +80,7 @@ export function ShowCharacter() {
       {sheet ? (
         <CharacterSheet
           sheet={sheet}
-          fileName={character}
+          fileName={character ? shownKey : ''}
           onChange={holdEdited}
           onDeleted={dropDeleted}
         />
