@@ -5,7 +5,6 @@ import { parseAgeRank } from './age-rank';
 import { chooseCharacterTypes } from './choose-character-types';
 import { clanTable } from './clan-table';
 import type { CharacterType } from './concept-table';
-import { deepCopy } from './deep-copy';
 import { drawVirtues } from './draw-virtues';
 import { drawWillpower } from './draw-willpower';
 import { getGeneration } from './get-generation';
@@ -48,7 +47,8 @@ export function generateCharacter(
   if (!isClanKey(clanKey)) throw new Error(`Unknown clan ${JSON.stringify(clan)}`);
   const givenTypes = checkTypes(types);
 
-  const sheet = deepCopy(baseCharacterSheet());
+  // baseCharacterSheet() already returns a tree of its own; copying it again only costs time.
+  const sheet = baseCharacterSheet();
   const clanRecord = clanTable[clanKey];
   const chosenTypes = givenTypes.length > 0 ? givenTypes : chooseCharacterTypes(rank, random);
 

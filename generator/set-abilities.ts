@@ -2,10 +2,10 @@ import { baseAbilities, type AbilityGroups } from '../data/character-data';
 import type { AgeRank } from './age-rank';
 import { clanTable, type ClanKey } from './clan-table';
 import { conceptTable, type CharacterType } from './concept-table';
-import { findAbilityCategory } from './find-ability-category';
 import { getRandom } from './get-random';
 import type { RandomSource } from './random-source';
 import { shuffleArray } from './shuffle-array';
+import { abilityOrder, fillTraitBlock } from './template-trait-order';
 import { uniqueNames } from './unique-names';
 
 type Quota = { five: number; four: number; three: number; two: number; one: number };
@@ -26,6 +26,15 @@ const quotaRules = [
   { place: 'one', amount: 1, ratingAtMost: 4 },
 ] as const;
 
+function quotaRuleFor(quota: Quota, points: number, rating: number) {
+  for (const rule of quotaRules) {
+    if (quota[rule.place] > 0 && points >= rule.amount && rating <= rule.ratingAtMost) return rule;
+  }
+  return undefined;
+}
+
+const allPositions: readonly number[] = abilityOrder.names.map((_, index) => index);
+
 /**
  * Spends the ability points in three stages: quota ratings for the preferred
  * abilities, a few points for each neutral ability, then single points anywhere.
@@ -37,10 +46,10 @@ export function setAbilities(
   maxTraitRating: number,
   random: RandomSource = Math.random,
 ): AbilityGroups {
-  const block = baseAbilities();
   let points = pointsByRank[ageRank];
   const quota: Quota = { ...quotaByRank[ageRank] };
-  const allNames = Object.values(block).flatMap((group) => Object.keys(group));
+  // Ratings by template position; written into a fresh block at the end.
+  const ratings: number[] = abilityOrder.names.map(() => 0);
 
   const preferred = uniqueNames([
     clanTable[clanKey].preferredAbilities,
@@ -49,41 +58,39 @@ export function setAbilities(
   shuffleArray(preferred, random);
 
   for (const name of preferred) {
-    const category = findAbilityCategory(name, block);
-    if (category === undefined || points <= 0) continue;
-    const group = block[category];
-    if (group[name] >= 6) continue;
-    const rule = quotaRules.find(
-      ({ place, amount, ratingAtMost }) =>
-        quota[place] > 0 && points >= amount && group[name] <= ratingAtMost,
-    );
+    const index = abilityOrder.indexOf.get(name);
+    if (index === undefined || points <= 0) continue;
+    const rating = ratings[index];
+    if (rating >= 6) continue;
+    const rule = quotaRuleFor(quota, points, rating);
     if (rule === undefined) continue;
     let amount: number = rule.amount;
     if (rule.place === 'five' && maxTraitRating > 5 && Math.floor(random() * 10) % 2 === 1) {
       amount = getRandom(5, maxTraitRating, random);
     }
     quota[rule.place] -= 1;
-    group[name] += amount;
+    ratings[index] += amount;
     points -= amount;
   }
 
   if (points > 0) {
-    const excluded = new Set([
-      ...preferred,
-      ...types.flatMap((type) => conceptTable[type].unpreferredAbilities),
-    ]);
+    const excluded: boolean[] = abilityOrder.names.map(() => false);
+    const exclude = (name: string) => {
+      const index = abilityOrder.indexOf.get(name);
+      if (index !== undefined) excluded[index] = true;
+    };
+    preferred.forEach(exclude);
+    for (const type of types) conceptTable[type].unpreferredAbilities.forEach(exclude);
+    // Shuffling positions draws exactly as shuffling the names would.
     const neutral = shuffleArray(
-      allNames.filter((name) => !excluded.has(name)),
+      allPositions.filter((index) => !excluded[index]),
       random,
     );
-    for (const name of neutral) {
+    for (const index of neutral) {
       if (points <= 0) break;
-      const category = findAbilityCategory(name, block);
-      if (category === undefined) continue;
-      const group = block[category];
-      if (group[name] < 5) {
+      if (ratings[index] < 5) {
         const amount = Math.min(points, getRandom(1, 3, random));
-        group[name] += amount;
+        ratings[index] += amount;
         points -= amount;
       }
     }
@@ -92,13 +99,10 @@ export function setAbilities(
   while (points > 0) {
     // A pass that adds nothing would never end; valid inputs never meet one.
     let addedThisPass = false;
-    for (const name of shuffleArray([...allNames], random)) {
+    for (const index of shuffleArray([...allPositions], random)) {
       if (points <= 0) break;
-      const category = findAbilityCategory(name, block);
-      if (category === undefined) continue;
-      const group = block[category];
-      if (group[name] < 5) {
-        group[name] += 1;
+      if (ratings[index] < 5) {
+        ratings[index] += 1;
         points -= 1;
         addedThisPass = true;
       }
@@ -106,5 +110,5 @@ export function setAbilities(
     if (!addedThisPass) break;
   }
 
-  return block;
+  return fillTraitBlock(baseAbilities(), abilityOrder, ratings);
 }

@@ -1,12 +1,13 @@
-import { baseAttributes, type AttributeGroups, type TraitGroup } from '../data/character-data';
+import { baseAttributes, type AttributeGroups } from '../data/character-data';
 import type { AgeRank } from './age-rank';
 import { conceptTable, type CharacterType } from './concept-table';
-import { findAbilityCategory } from './find-ability-category';
 import type { RandomSource } from './random-source';
 import { shuffleArray } from './shuffle-array';
+import { attributeOrder, fillTraitBlock } from './template-trait-order';
 import { uniqueNames } from './unique-names';
 
 const pointsByRank = [15, 20, 25] as const;
+const allPositions: readonly number[] = attributeOrder.names.map((_, index) => index);
 
 /**
  * Spends the attribute points one at a time, cycling through the shuffled
@@ -19,24 +20,27 @@ export function setAttributes(
   maxTraitRating: number,
   random: RandomSource = Math.random,
 ): AttributeGroups {
-  const block = baseAttributes();
   let points = pointsByRank[ageRank];
+  // Ratings by template position; written into a fresh block at the end.
+  const ratings: number[] = attributeOrder.names.map(() => 1);
   const primary = uniqueNames(types.map((type) => conceptTable[type].primaryAttributes));
-  const allNine = Object.values(block).flatMap((group) => Object.keys(group));
-  const names = [...shuffleArray(primary, random), ...shuffleArray(allNine, random)];
-  const order: { group: TraitGroup; name: string }[] = [];
-  for (const name of names) {
-    const category = findAbilityCategory(name, block);
-    if (category !== undefined) order.push({ group: block[category], name });
+  shuffleArray(primary, random);
+  // Shuffling positions draws exactly as shuffling the nine names would.
+  const allNine = shuffleArray([...allPositions], random);
+  const order: number[] = [];
+  for (const name of primary) {
+    const index = attributeOrder.indexOf.get(name);
+    if (index !== undefined) order.push(index);
   }
+  order.push(...allNine);
 
   while (points > 0) {
     // A pass that adds nothing would never end; valid inputs never meet one.
     let addedThisPass = false;
-    for (const { group, name } of order) {
+    for (const index of order) {
       if (points <= 0) break;
-      if (group[name] < maxTraitRating) {
-        group[name] += 1;
+      if (ratings[index] < maxTraitRating) {
+        ratings[index] += 1;
         points -= 1;
         addedThisPass = true;
       }
@@ -44,6 +48,7 @@ export function setAttributes(
     if (!addedThisPass) break;
   }
 
+  const block = fillTraitBlock(baseAttributes(), attributeOrder, ratings);
   if (clanKey === 'nosferatu') block.social.appearance = 0;
   return block;
 }

@@ -1,5 +1,5 @@
 import { capitalize, humanizeGenerationTypes } from '../data/text-forms';
-import { generateRandomName } from './generate-random-name';
+import { drawCharacterName } from './draw-character-name';
 import { getRandomElement } from './get-random-element';
 import type { RandomSource } from './random-source';
 import { traitLists } from './trait-lists';
@@ -23,8 +23,7 @@ export function setPersonalDetails(
   random: RandomSource = Math.random,
 ): GeneratedPersonalDetails {
   const clan = capitalize(clanKey);
-  const sex = random() < 0.5 ? 'male' : 'female';
-  const name = generateRandomName(sex, random);
+  const name = drawCharacterName(random);
   const nature = getRandomElement(traitLists.nature_demeanors, random);
   const demeanor = getRandomElement(traitLists.nature_demeanors, random);
   return {

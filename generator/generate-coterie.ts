@@ -1,0 +1,58 @@
+import type { CharacterData } from '../data/character-data';
+import { sanitizeFilename } from '../data/text-forms';
+import { drawCharacterName } from './draw-character-name';
+import { generateCharacter } from './generate-character';
+import type { RandomSource } from './random-source';
+
+/** The most characters one "Generate" makes. */
+export const largestCoterie = 8;
+
+// Two characters share a name about once in seven million pairs with the bundled lists,
+// so running out of redraws means the random source is stuck, not bad luck.
+const nameRedraws = 20;
+
+/**
+ * `count` (1 to 8) new characters of the age rank and clan, each as `generateCharacter`
+ * makes it with the same random source, one after another; with no types given each
+ * character draws its own. No two share a file key (`sanitizeFilename` of the name), so
+ * no two share a name either: on a clash only the name is drawn again, as the generator
+ * draws it (sex, then first and last name), up to 20 times. Throws on a count outside 1
+ * to 8, on the inputs `generateCharacter` refuses, and when the redraws run out.
+ */
+export function generateCoterie(
+  count: number,
+  ageRank: number | string,
+  clan: string,
+  types: string[],
+  random: RandomSource = Math.random,
+): CharacterData[] {
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > largestCoterie
+  ) {
+    throw new Error(
+      `Coterie size must be a whole number from 1 to ${largestCoterie}, got ${typeof count === 'number' ? count : JSON.stringify(count)}`,
+    );
+  }
+  const coterie: CharacterData[] = [];
+  const fileKeys = new Set<string>();
+  while (coterie.length < count) {
+    const sheet = generateCharacter(ageRank, clan, types, random);
+    const details = sheet.personalDetails;
+    let fileKey = sanitizeFilename(details.name);
+    for (let redraw = 0; fileKeys.has(fileKey); redraw++) {
+      if (redraw === nameRedraws) {
+        throw new Error(
+          `No name for character ${coterie.length + 1} of ${count} differs from the others after ${nameRedraws} draws`,
+        );
+      }
+      details.name = drawCharacterName(random);
+      fileKey = sanitizeFilename(details.name);
+    }
+    fileKeys.add(fileKey);
+    coterie.push(sheet);
+  }
+  return coterie;
+}
