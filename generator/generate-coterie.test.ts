@@ -4,7 +4,7 @@ import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
 import { generateCoterie } from './generate-coterie';
 import type { RandomSource } from './random-source';
-import { almostOne } from './scripted-random';
+import { almostOne } from '@/test-support/scripted-random';
 import { seededRandom } from './seeded-random';
 import { characterTypes } from './table-keys';
 

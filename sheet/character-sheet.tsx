@@ -17,11 +17,13 @@ type Props = {
   fileName?: string;
   /** Receives the next document after each confirmed edit. */
   onChange?: (next: CharacterData) => void;
+  /** Hears the file key after "Save Character" has written the preview. */
+  onSaved?: (fileKey: string) => void;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName, onChange }: Props) {
-  const controller = useSheetController(sheet, fileName, onChange);
+export function CharacterSheet({ sheet, fileName, onChange, onSaved }: Props) {
+  const controller = useSheetController(sheet, fileName, onChange, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
 

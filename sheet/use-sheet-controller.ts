@@ -21,12 +21,14 @@ export const notSavedNotice = 'Character not saved!';
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
  * receives each next document. `fileName` is the key of the file this screen
- * has open; empty in the preview.
+ * has open; empty in the preview. `onSaved` hears the key of each preview that
+ * "Save Character" wrote.
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
   fileName: string | undefined,
   onChange?: (next: CharacterData) => void,
+  onSaved?: (fileKey: string) => void,
 ) {
   const router = useRouter();
   // Edits build on the latest document, also when two land before the next render.
@@ -112,6 +114,7 @@ export function useSheetController(
             showToast(notSavedNotice);
             return;
           }
+          onSaved?.(fileKeyOf(sheet));
           showCharacter('push', fileKeyOf(sheet));
         });
       });

@@ -13,7 +13,10 @@ import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
+import { CoterieCards } from './coterie-cards';
 import { ageRankOptions, clanKeys } from './generator-options';
+import { HowManyPicker } from './how-many-picker';
+import { useCoterie } from './use-coterie';
 import { useGeneratorSelection } from './use-generator-selection';
 
 export function Generator() {
@@ -21,9 +24,15 @@ export function Generator() {
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
+  const batch = useCoterie();
 
   const generate = () => {
+    if (batch.size !== '1') {
+      if (batch.generate(ageRank, clan, selectedTypeKeys(typeSelection))) setPreview(null);
+      return;
+    }
     setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
+    batch.clear();
   };
 
   const clanItems = useMemo(
@@ -53,6 +62,7 @@ export function Generator() {
       >
         {clanItems}
       </Picker>
+      <HowManyPicker value={batch.size} onChange={batch.setSize} />
       <View style={styles.typesRow}>
         <Text
           style={styles.typesText}
@@ -65,7 +75,17 @@ export function Generator() {
       </View>
       <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
-        <CharacterSheet sheet={preview} />
+        {batch.coterie ? (
+          <CoterieCards
+            coterie={batch.coterie}
+            onToggle={batch.toggle}
+            onSaved={batch.markSaved}
+            onSaveAll={batch.saveAll}
+            replaceDialog={batch.replaceDialog}
+          />
+        ) : (
+          <CharacterSheet sheet={preview} />
+        )}
       </ScrollView>
       <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>
