@@ -124,14 +124,14 @@ describe('the cards', () => {
     await generateBatch('4');
     const [first, second] = cardNames();
     fireEvent.press(cards()[0]);
-    expect(cards()[0]).toHaveProp('accessibilityState', { expanded: true });
+    expect(cards()[0]).toBeExpanded();
     expect(screen.getAllByTestId('save-character')).toHaveLength(1);
     expect(screen.getByTestId('description-name')).toHaveProp(
       'accessibilityLabel',
       `Name, ${first}`,
     );
     fireEvent.press(cards()[1]);
-    expect(cards()[0]).toHaveProp('accessibilityState', { expanded: false });
+    expect(cards()[0]).toBeCollapsed();
     expect(screen.getAllByTestId('description-name')).toHaveLength(1);
     expect(screen.getByTestId('description-name')).toHaveProp(
       'accessibilityLabel',

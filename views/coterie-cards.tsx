@@ -54,7 +54,7 @@ function CoterieCard({ sheet, open, index, onPress }: CardProps) {
       testID={`coterie-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
     >
