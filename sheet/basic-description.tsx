@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { PersonalDetails } from '@/data/character-data';
 import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 import { toSnakeCase } from '@/data/text-forms';
-
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { closedDescription, DescriptionDialog } from './description-dialog';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/shell/notice';
+import { pick } from '@/test-support/picker-queries';
 
 import { CharacterSheet } from './character-sheet';
-import { pick } from '@/test-support/picker-queries';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -276,6 +276,23 @@ describe('editing a saved character', () => {
     expect(sheet().personalDetails.name).toBe('Kit Abbey');
     expect(save).toHaveBeenCalledWith(sheet());
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
+  });
+
+  it('keeps an edit saved while it asked about a rename', async () => {
+    exists.mockImplementation(async (key: string) => key === 'kit_abbey');
+    const sheet = hold(aaren(), 'aaren_von_allman');
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-replace'));
+    await flush();
+    await flush();
+    expect(sheet().personalDetails.name).toBe('Kit Abbey');
+    expect(sheet().attributes.physical.strength).toBe(4);
+    expect(save).toHaveBeenLastCalledWith(sheet());
   });
 
   it('does not ask when a new spelling keeps the file key', async () => {

@@ -2,7 +2,6 @@ import { Pressable, Text } from 'react-native';
 
 import type { PersonalDetails } from '@/data/character-data';
 import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
-
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import type { DescriptionUpdate } from './edit-callbacks';

@@ -4,14 +4,14 @@ import { useLayoutEffect, useRef } from 'react';
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import type { Mapping } from '@/data/document-values';
+import { showToast } from '@/shell/notice';
+import { useDialogControl } from '@/shell/use-dialog-control';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/shell/notice';
-import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';
@@ -65,7 +65,8 @@ export function useSheetController(
     showCharacter('replace', fileKeyOf(document));
   };
 
-  const runEdit = (edit: SheetEdit) => {
+  /** `agreedKey`: a key the user has just allowed replacing, so it is not asked about again. */
+  const runEdit = (edit: SheetEdit, agreedKey?: string) => {
     const base = latest.current;
     if (!base) return;
     const outcome = editSheet(base, edit);
@@ -73,10 +74,11 @@ export function useSheetController(
       debugLog(outcome.refused);
       return;
     }
-    whenFree(fileKeyOf(outcome.document), () => {
+    const fileKey = fileKeyOf(outcome.document);
+    const commit = () => {
       // Another edit landed while the user was asked: build on that one instead.
       if (latest.current !== base) {
-        runEdit(edit);
+        runEdit(edit, fileKey);
         return;
       }
       if (outcome.log) debugLog(outcome.log);
@@ -84,7 +86,9 @@ export function useSheetController(
       onChange?.(outcome.document);
       void updateCharacterSheet(outcome.document);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
-    });
+    };
+    if (fileKey === agreedKey) commit();
+    else whenFree(fileKey, commit);
   };
 
   return {

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
-import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, fonts, ink } from '@/shell/theme';
-
 import { AppButton } from '@/shell/app-button';
+import { cream, fonts, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
+
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 

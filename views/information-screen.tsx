@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLogoTitle } from '@/shell/use-logo-title';
 import { cream, fonts, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { ListItem } from './list-item';
 import { usageNotes } from './usage-notes';
