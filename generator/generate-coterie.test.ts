@@ -1,10 +1,10 @@
+import { almostOne } from '@/test-support/scripted-random';
 import type { CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
 import { generateCoterie } from './generate-coterie';
 import type { RandomSource } from './random-source';
-import { almostOne } from '@/test-support/scripted-random';
 import { seededRandom } from './seeded-random';
 import { characterTypes } from './table-keys';
 

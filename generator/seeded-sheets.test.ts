@@ -1,10 +1,10 @@
-import recorded from './seeded-sheets.json';
 import {
   generateSeededRun,
   seededRunCount,
   seededRunDigest,
   seededRunInputs,
 } from './seeded-generation-runs';
+import recorded from './seeded-sheets.json';
 
 // The recorded output of the generator; the same random source must keep giving the same
 // draws and the same bytes, so speed-ups cannot change what users get.

@@ -195,6 +195,29 @@ describe('Save All', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('/');
   });
 
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('replace-cancel'))],
+    [
+      'the back action',
+      () => fireEvent(screen.getByTestId('replace-existing-dialog'), 'requestClose'),
+    ],
+  ])(
+    'saves nothing when the question is closed by %s, and can be asked again',
+    async (_, close) => {
+      await generateBatch('2');
+      files = new Set(keysOf(cardNames()).slice(0, 1));
+      fireEvent.press(screen.getByTestId('save-all'));
+      await flush();
+      close();
+      await flush();
+      expect(screen.queryByTestId('replace-existing-dialog')).toBeNull();
+      expect(save).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('save-all'));
+      await flush();
+      expect(screen.getByTestId('replace-existing-dialog')).toBeOnTheScreen();
+    },
+  );
+
   it('replaces every taken name on "Replace all"', async () => {
     await generateBatch('3');
     const keys = keysOf(cardNames());

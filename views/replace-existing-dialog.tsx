@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
@@ -8,7 +9,10 @@ import type { DialogControl } from '@/shell/use-dialog-control';
 
 import type { ExistingChoice } from './save-all';
 
-/** A "Save All" waiting for the one answer about the keys that already hold a character. */
+/**
+ * A "Save All" waiting for the one answer about the keys that already hold a character;
+ * `answer` keeps only the first choice it is given (a promise's resolve).
+ */
 export type PendingReplace = { fileKeys: string[]; answer: (choice: ExistingChoice) => void };
 
 export const noPendingReplace: PendingReplace = { fileKeys: [], answer: () => {} };
@@ -18,10 +22,11 @@ const listed = (key: string) => (key ? formatName(key) : 'a character without a 
 /** Asks once whether "Save All" may write over the characters already saved under its names. */
 export function ReplaceExistingDialog({ control }: { control: DialogControl<PendingReplace> }) {
   const { fileKeys, answer } = control.state;
-  const choose = (choice: ExistingChoice) => {
-    control.close();
-    answer(choice);
-  };
+  // "Cancel" and the back action only close the frame; a closing without an answer is one.
+  // The first answer wins, so this is a no-op after "Replace all" or "Skip existing".
+  useEffect(() => {
+    if (!control.isOpen) answer('cancel');
+  }, [control.isOpen, answer]);
   const names = fileKeys.map(listed).join(', ');
   const question =
     fileKeys.length === 1
@@ -30,23 +35,25 @@ export function ReplaceExistingDialog({ control }: { control: DialogControl<Pend
   return (
     <DialogFrame
       testID="replace-existing-dialog"
-      isOpen={control.isOpen}
+      control={control}
       animation="none"
       title="Replace saved characters?"
       confirmLabel="Replace all"
       confirmTestID="replace-all"
-      onConfirm={() => choose('replace')}
+      onConfirm={() => answer('replace')}
       extraButtons={
         <AppButton
           title="Skip existing"
           testID="skip-existing"
           style={darkFrameButton}
-          onPress={() => choose('skip')}
+          onPress={() => {
+            answer('skip');
+            control.close();
+          }}
         />
       }
       cancelLabel="Cancel"
       cancelTestID="replace-cancel"
-      onCancel={() => choose('cancel')}
     >
       <Text style={dialogStyles.cellText}>{question}</Text>
     </DialogFrame>
