@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { generateCoterie } from '@/generator/generate-coterie';
+import { generateCoterie, largestCoterie } from '@/generator/generate-coterie';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
@@ -23,8 +23,8 @@ export type Coterie = {
   savedKeys: ReadonlySet<string>;
 };
 
-/** The "How many:" picker's entries, as the picker's text values. */
-export const coterieSizes = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
+/** The "How many:" picker's entries, 1 to the generator's largest batch, as the picker's texts. */
+export const coterieSizes = Array.from({ length: largestCoterie }, (_, i) => String(i + 1));
 
 let nextCoterieId = 1;
 
