@@ -146,6 +146,23 @@ describe('the preview', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
+  it('reports the saved key only once the write succeeded', async () => {
+    const onSaved = jest.fn();
+    const finish = heldSave();
+    render(<CharacterSheet sheet={aaren()} onSaved={onSaved} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    expect(onSaved).not.toHaveBeenCalled();
+    await finish(false);
+    expect(onSaved).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    await finish(true);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onSaved).toHaveBeenCalledWith('aaren_von_allman');
+  });
+
   it('asks before replacing another saved character, and Cancel saves nothing', async () => {
     exists.mockResolvedValue(true);
     render(<CharacterSheet sheet={aaren()} />);

@@ -23,11 +23,13 @@ type Props = {
   onChange?: (next: CharacterData) => void;
   /** Told once a confirmed "Delete" has started, so the screen lets go of the document. */
   onDeleted?: () => void;
+  /** Hears the file key after "Save Character" has written the preview. */
+  onSaved?: (fileKey: string) => void;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName, onChange, onDeleted }: Props) {
-  const controller = useSheetController(sheet, fileName, onChange, onDeleted);
+export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }: Props) {
+  const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
   const shownName =

@@ -21,7 +21,8 @@ export const notSavedNotice = 'Character not saved!';
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
- * receives each next document, `onDeleted` learns that the character is gone.
+ * receives each next document, `onDeleted` learns that the character is gone,
+ * `onSaved` hears the key of each preview that "Save Character" wrote.
  * `fileName` is the key of the file this screen has open; empty in the preview.
  */
 export function useSheetController(
@@ -29,6 +30,7 @@ export function useSheetController(
   fileName: string | undefined,
   onChange?: (next: CharacterData) => void,
   onDeleted?: () => void,
+  onSaved?: (fileKey: string) => void,
 ) {
   const router = useRouter();
   // Edits build on the latest document, also when two land before the next render.
@@ -136,6 +138,7 @@ export function useSheetController(
           }
           // A copy of what was written: the preview and the character screen never share a document.
           announceWritten(fileKey, JSON.parse(JSON.stringify(sheet)) as CharacterData);
+          onSaved?.(fileKey);
           showCharacter('push', fileKey);
         });
       });

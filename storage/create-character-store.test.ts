@@ -70,6 +70,18 @@ describe('saveCharacterDataToFile', () => {
     expect(hapticSuccess).not.toHaveBeenCalled();
   });
 
+  it('writes and logs but shows no notice or haptic when quiet', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    const sheet = sheetOf('Aaren Von Allman');
+
+    await expect(store.saveCharacterDataToFile(sheet, { quiet: true })).resolves.toBe(true);
+
+    expect(await fileText('character_aaren_von_allman.json')).toBe(JSON.stringify(sheet));
+    expect(log).toHaveBeenCalledWith('File saved successfully');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
   it('replaces the file of a name with the same file key', async () => {
     const { store } = setUp();
     await store.saveCharacterDataToFile(sheetOf('Ann-Marie'));

@@ -20,6 +20,9 @@ export type StoreSignals = {
 
 export type CharacterStore = ReturnType<typeof createCharacterStore>;
 
+/** `quiet`: a batch save confirms once for all its files, so each file stays silent. */
+export type SaveOptions = { quiet?: boolean };
+
 /** The character file operations over one private directory. None of them ever rejects. */
 export function createCharacterStore(directory: PrivateDirectory, signals: StoreSignals) {
   const enqueue = createNameQueue();
@@ -35,7 +38,10 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   }
 
   /** Writes the sheet under the file key of its name; resolves to whether the file was written. */
-  async function saveCharacterDataToFile(sheet: CharacterData): Promise<boolean> {
+  async function saveCharacterDataToFile(
+    sheet: CharacterData,
+    options: SaveOptions = {},
+  ): Promise<boolean> {
     try {
       const fileName = characterFileName(fileKeyOf(sheet));
       const text = JSON.stringify(sheet);
@@ -46,7 +52,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       return false;
     }
     debugLog('File saved successfully');
-    signalSuccess('Saved Succesfully!');
+    if (!options.quiet) signalSuccess('Saved Succesfully!');
     try {
       signals.keepStorage?.();
     } catch (error) {

@@ -13,8 +13,11 @@ import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
+import { CoterieCards } from './coterie-cards';
 import { ageRankOptions, clanKeys } from './generator-options';
+import { HowManyPicker } from './how-many-picker';
 import { laidOutHidden } from './laid-out-hidden';
+import { useCoterie } from './use-coterie';
 import { useGeneratorSelection } from './use-generator-selection';
 import { usePreparedSheet } from './use-prepared-sheet';
 
@@ -27,10 +30,16 @@ export function Generator() {
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
-  const prepared = usePreparedSheet(ageRank, clan, types, preview === null);
+  const batch = useCoterie();
+  const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
 
   const generate = () => {
+    if (batch.size !== '1') {
+      if (batch.generate(ageRank, clan, [...types])) setPreview(null);
+      return;
+    }
     setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
+    batch.clear();
   };
 
   const clanItems = useMemo(
@@ -60,6 +69,7 @@ export function Generator() {
       >
         {clanItems}
       </Picker>
+      <HowManyPicker value={batch.size} onChange={batch.setSize} />
       <View style={styles.typesRow}>
         <Text
           style={styles.typesText}
@@ -72,10 +82,20 @@ export function Generator() {
       </View>
       <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
       <ScrollView style={styles.preview}>
-        {/* until the first preview, the prepared character is drawn here, laid out but hidden */}
-        <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
-          <PreviewSheet sheet={preview ?? prepared.sheet} />
-        </View>
+        {batch.coterie ? (
+          <CoterieCards
+            coterie={batch.coterie}
+            onToggle={batch.toggle}
+            onSaved={batch.markSaved}
+            onSaveAll={batch.saveAll}
+            replaceDialog={batch.replaceDialog}
+          />
+        ) : (
+          /* until the first preview, the prepared character is drawn here, laid out but hidden */
+          <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+            <PreviewSheet sheet={preview ?? prepared.sheet} />
+          </View>
+        )}
       </ScrollView>
       <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>

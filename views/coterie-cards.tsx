@@ -1,0 +1,101 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+import { asMapping, displayText } from '@/data/document-values';
+import { CharacterSheet } from '@/sheet/character-sheet';
+import { AppButton } from '@/shell/app-button';
+import { cream, darkRed, fonts, ink } from '@/shell/theme';
+import type { DialogControl } from '@/shell/use-dialog-control';
+
+import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
+import type { Coterie } from './use-coterie';
+
+type Props = {
+  coterie: Coterie;
+  onToggle: (index: number) => void;
+  /** A card's own "Save Character" wrote these keys of the batch `coterieId`. */
+  onSaved: (coterieId: number, fileKeys: string[]) => void;
+  onSaveAll: () => void;
+  replaceDialog: DialogControl<PendingReplace>;
+};
+
+/** The batch as one compact card per character, at most one opened to its full sheet. */
+export function CoterieCards({ coterie, onToggle, onSaved, onSaveAll, replaceDialog }: Props) {
+  return (
+    <View style={styles.list}>
+      {coterie.sheets.map((sheet, index) => {
+        const open = coterie.openIndex === index;
+        return (
+          // a new batch starts each card's sheet, and its dialogs, afresh
+          <View key={`${coterie.id}-${index}`} style={[styles.card, open && styles.openCard]}>
+            <CoterieCard sheet={sheet} open={open} index={index} onPress={() => onToggle(index)} />
+            {open && <CharacterSheet sheet={sheet} onSaved={(key) => onSaved(coterie.id, [key])} />}
+          </View>
+        );
+      })}
+      <AppButton title="Save All" testID="save-all" onPress={onSaveAll} style={styles.saveAll} />
+      <ReplaceExistingDialog control={replaceDialog} />
+    </View>
+  );
+}
+
+type CardProps = { sheet: CharacterData; open: boolean; index: number; onPress: () => void };
+
+/** Name, clan, concept, generation and nature; a tap opens or closes the full sheet. */
+function CoterieCard({ sheet, open, index, onPress }: CardProps) {
+  const details = asMapping(sheet.personalDetails) ?? {};
+  const [name, clan, concept, generation, nature] = (
+    ['name', 'clan', 'concept', 'generation', 'nature'] as const
+  ).map((key) => displayText(details[key]));
+  const textColor = open ? styles.openText : undefined;
+  return (
+    <Pressable
+      testID={`coterie-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
+      aria-expanded={open}
+      onPress={onPress}
+      style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
+    >
+      <View style={styles.details}>
+        <Text style={[styles.name, textColor]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.line, textColor]} numberOfLines={1}>
+          {`${clan} · ${concept}`}
+        </Text>
+        <Text style={[styles.line, textColor]} numberOfLines={1}>
+          {`Generation ${generation} · Nature: ${nature}`}
+        </Text>
+      </View>
+      <FontAwesome
+        name={open ? 'chevron-up' : 'chevron-down'}
+        size={16}
+        color={open ? cream : darkRed}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8, paddingBottom: 24 },
+  card: { borderColor: darkRed, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  openCard: { borderWidth: 2 },
+  header: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: cream,
+  },
+  openHeader: { backgroundColor: darkRed },
+  pressed: { opacity: 0.7 },
+  details: { flex: 1, minWidth: 0 },
+  name: { fontFamily: fonts.heading, fontSize: 22, color: darkRed },
+  line: { fontFamily: fonts.body, fontSize: 16, color: ink },
+  openText: { color: cream },
+  saveAll: { marginTop: 4 },
+});

@@ -1,0 +1,109 @@
+import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+
+import { type ExistingChoice, saveAll, savedAllNotice } from './save-all';
+
+function named(name: string): CharacterData {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails.name = name;
+  return sheet;
+}
+
+const batch = ['Ann Marie', 'Kit Abbey', 'Ilse Varga', 'Aaren Von Allman'].map(named);
+
+/** A directory of file keys; `failing` keys refuse their write. */
+function fakeStore(existing: string[], failing: string[] = []) {
+  const files = new Set(existing);
+  const writes: string[] = [];
+  return {
+    files,
+    writes,
+    store: {
+      characterFileExists: jest.fn(async (key: string) => files.has(key)),
+      saveCharacterDataToFile: jest.fn(async (sheet: CharacterData, options: { quiet: true }) => {
+        expect(options).toEqual({ quiet: true });
+        const key = fileKeyOf(sheet);
+        writes.push(key);
+        if (failing.includes(key)) return false;
+        files.add(key);
+        return true;
+      }),
+    },
+  };
+}
+
+const answering = (choice: ExistingChoice) => jest.fn(async () => choice);
+
+describe('saveAll', () => {
+  it('writes every character in batch order without asking when no key is taken', async () => {
+    const { store, writes } = fakeStore(['someone_else']);
+    const ask = answering('cancel');
+    const outcome = await saveAll(batch, new Set(), store, ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(writes).toEqual(['ann_marie', 'kit_abbey', 'ilse_varga', 'aaren_von_allman']);
+    expect(outcome).toEqual({
+      cancelled: false,
+      written: writes,
+      kept: [],
+      skipped: [],
+      failed: [],
+    });
+  });
+
+  it.each([
+    ['replace', ['ann_marie', 'kit_abbey', 'ilse_varga', 'aaren_von_allman'], []],
+    ['skip', ['ann_marie', 'aaren_von_allman'], ['kit_abbey', 'ilse_varga']],
+  ] as const)(
+    'asks once about the taken keys, then on "%s" writes %j',
+    async (choice, written, skipped) => {
+      const { store, writes } = fakeStore(['kit_abbey', 'ilse_varga']);
+      const ask = answering(choice);
+      const outcome = await saveAll(batch, new Set(), store, ask);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(ask).toHaveBeenCalledWith(['kit_abbey', 'ilse_varga']);
+      expect(writes).toEqual(written);
+      expect(outcome).toMatchObject({ cancelled: false, written, skipped, failed: [] });
+    },
+  );
+
+  it('writes nothing when the question is cancelled', async () => {
+    const { store, writes } = fakeStore(['aaren_von_allman']);
+    expect(await saveAll(batch, new Set(), store, answering('cancel'))).toEqual({
+      cancelled: true,
+    });
+    expect(writes).toEqual([]);
+  });
+
+  it('neither asks about nor rewrites what the batch saved before, and leaves a deleted one gone', async () => {
+    // kit_abbey was saved from its card and may have been edited since; ilse_varga was saved and deleted
+    const { store, writes, files } = fakeStore(['kit_abbey']);
+    const ask = answering('cancel');
+    const outcome = await saveAll(batch, new Set(['kit_abbey', 'ilse_varga']), store, ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(writes).toEqual(['ann_marie', 'aaren_von_allman']);
+    expect(files.has('ilse_varga')).toBe(false);
+    expect(outcome).toMatchObject({ written: writes, kept: ['kit_abbey'], failed: [] });
+  });
+
+  it('goes on after a failed write and reports it', async () => {
+    const { store, writes } = fakeStore([], ['kit_abbey']);
+    const outcome = await saveAll(batch, new Set(), store, answering('cancel'));
+    expect(writes).toHaveLength(4);
+    expect(outcome).toMatchObject({
+      written: ['ann_marie', 'ilse_varga', 'aaren_von_allman'],
+      failed: ['kit_abbey'],
+    });
+  });
+});
+
+describe('savedAllNotice', () => {
+  it.each([
+    [5, 0, '5 characters saved!'],
+    [1, 0, '1 character saved!'],
+    [0, 0, '0 characters saved!'],
+    [3, 2, '3 characters saved! 2 could not be saved.'],
+    [0, 8, '0 characters saved! 8 could not be saved.'],
+  ])('%i saved, %i failed: %s', (saved, failed, text) => {
+    expect(savedAllNotice(saved, failed)).toBe(text);
+  });
+});

@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import type { CharacterData } from '@/data/character-data';
+import { generateCoterie, largestCoterie } from '@/generator/generate-coterie';
+import { hapticSuccess } from '@/shell/haptic-success';
+import { showToast } from '@/shell/notice';
+import { useDialogControl } from '@/shell/use-dialog-control';
+import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+
+import { noPendingReplace } from './replace-existing-dialog';
+import { saveAll, savedAllNotice, type ExistingChoice } from './save-all';
+
+/** One "Generate" of several characters, and what this screen has done with it since. */
+export type Coterie = {
+  /** Tells this batch from the next, so a late save is not credited to a newer one. */
+  id: number;
+  sheets: CharacterData[];
+  /** The card whose full sheet is shown, if any. */
+  openIndex: number | null;
+  /** Keys this batch has saved, from a card or by "Save All". */
+  savedKeys: ReadonlySet<string>;
+};
+
+/** The "How many:" picker's entries, 1 to the generator's largest batch, as the picker's texts. */
+export const coterieSizes = Array.from({ length: largestCoterie }, (_, i) => String(i + 1));
+
+let nextCoterieId = 1;
+
+/** The generator screen's batch: its size choice, the cards, and "Save All". */
+export function useCoterie() {
+  const router = useRouter();
+  const [size, setSize] = useState('1');
+  const [coterie, setCoterie] = useState<Coterie | null>(null);
+  const replaceDialog = useDialogControl(noPendingReplace);
+  const saving = useRef(false);
+
+  /** Makes a new batch; false (logged, nothing shown changes) when the generator gives up. */
+  const generate = (ageRank: string, clan: string, types: string[]): boolean => {
+    let sheets: CharacterData[];
+    try {
+      sheets = generateCoterie(Number(size), ageRank, clan, types);
+    } catch (error) {
+      debugLog('Failed to generate a coterie', error);
+      return false;
+    }
+    setCoterie({ id: nextCoterieId++, sheets, openIndex: null, savedKeys: new Set() });
+    return true;
+  };
+
+  const clear = useCallback(() => setCoterie(null), []);
+
+  /** Opens the card's sheet and closes the others; a tap on the open card closes it. */
+  const toggle = useCallback((index: number) => {
+    setCoterie(
+      (current) => current && { ...current, openIndex: current.openIndex === index ? null : index },
+    );
+  }, []);
+
+  const markSaved = useCallback((id: number, keys: readonly string[]) => {
+    setCoterie((current) =>
+      current && current.id === id
+        ? { ...current, savedKeys: new Set([...current.savedKeys, ...keys]) }
+        : current,
+    );
+  }, []);
+
+  const ask = (fileKeys: string[]) =>
+    new Promise<ExistingChoice>((answer) => replaceDialog.open({ fileKeys, answer }));
+
+  const saveAllCharacters = async () => {
+    if (!coterie || saving.current) return;
+    saving.current = true;
+    try {
+      const outcome = await saveAll(
+        coterie.sheets,
+        coterie.savedKeys,
+        { characterFileExists, saveCharacterDataToFile },
+        ask,
+      );
+      if (outcome.cancelled) return;
+      markSaved(coterie.id, outcome.written);
+      const saved = outcome.written.length + outcome.kept.length;
+      if (outcome.written.length > 0) hapticSuccess();
+      showToast(savedAllNotice(saved, outcome.failed.length));
+      // the Characters screen lists on focus, so it shows them all
+      if (saved > 0) router.navigate('/');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return {
+    size,
+    setSize,
+    coterie,
+    generate,
+    clear,
+    toggle,
+    /** For a card's own "Save Character": the keys now hold that batch's characters. */
+    markSaved,
+    saveAll: () => void saveAllCharacters(),
+    replaceDialog,
+  };
+}
+
+export type CoterieState = ReturnType<typeof useCoterie>;
