@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { toSnakeCase } from '@/data/text-forms';
+import { touchSlop } from '@/shell/theme';
 
 import { DescriptionDialog } from './description-dialog';
 import { asMapping, displayText, hasMember } from './document-values';
@@ -51,8 +52,10 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
         testID={`description-${key}`}
         accessibilityRole={fileName ? 'button' : undefined}
         accessibilityLabel={`${label}, ${text || 'empty'}`}
+        hitSlop={touchSlop}
         onPress={() => editModal(key, value)}
         style={({ pressed }) => [
+          sheetStyles.target,
           { paddingVertical: 4 },
           pressed && Boolean(fileName) && sheetStyles.pressed,
         ]}

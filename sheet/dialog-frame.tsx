@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cream, darkRed } from '@/shell/theme';
+import { cream, darkRed, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { panelColor } from './sheet-styles';
 
@@ -52,6 +52,7 @@ export function DialogButton({ title, onPress, testID }: ButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      hitSlop={touchSlop}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -91,9 +92,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: panelColor },
   fullPanel: { flex: 1, padding: 16, gap: 16, width: '100%', maxWidth: 640, alignSelf: 'center' },
   cells: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cell: { flex: 1, minWidth: 0 },
+  // sized by content first, so a picker leaves a typed name room for its placeholder
+  cell: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
     backgroundColor: darkRed,
     borderColor: cream,
     borderWidth: 1,

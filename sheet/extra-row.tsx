@@ -2,6 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
 
+import { touchSlop } from '@/shell/theme';
+
 import { filledCount, symbolLines } from './extra-symbols';
 import { sheetStyles } from './sheet-styles';
 
@@ -37,8 +39,10 @@ export function ExtraRow({
           testID={index === 0 ? `extra-${name}` : `extra-${name}-${index}`}
           accessibilityRole={editable ? 'button' : undefined}
           accessibilityLabel={lines.length > 1 ? `${speech}, line ${index + 1}` : speech}
+          hitSlop={touchSlop}
           onPress={() => onPress(name, value, category, top)}
           style={({ pressed }) => [
+            sheetStyles.target,
             { paddingVertical: 2 },
             pressed && editable && sheetStyles.pressed,
           ]}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
-import { ink } from '@/shell/theme';
+import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { asMapping, displayText, type Mapping, memberMapping, ratingOf } from './document-values';
 import { ExtraRow } from './extra-row';
@@ -97,6 +97,7 @@ export function ExtrasSection({
             testID="road-name"
             accessibilityRole={editable ? 'button' : undefined}
             accessibilityLabel={`Road name, ${capitalize(storedRoadName) || 'empty'}`}
+            hitSlop={touchSlop}
             onPress={() => openRoadNameModal(storedRoadName)}
             style={({ pressed }) => [styles.roadHeader, pressed && editable && sheetStyles.pressed]}
           >
@@ -165,7 +166,7 @@ export function ExtrasSection({
 const styles = StyleSheet.create({
   left: { flex: 3, minWidth: 0 },
   right: { flex: 2, minWidth: 0 },
-  roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
+  roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: minTouchTarget },
   heading: { fontFamily: 'Abel', fontSize: 17, color: ink, marginTop: 4 },
   healthHeading: { fontFamily: 'League', fontSize: 22, color: ink },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ink } from '@/shell/theme';
+import { ink, touchSlop } from '@/shell/theme';
 
 import type { Mapping } from './document-values';
 import { HealthBox } from './health-box';
@@ -22,9 +22,7 @@ export function HealthColumn({ health, editable, onPress }: Props) {
         accessibilityLabel={levelSpeech(level)}
         style={styles.row}
       >
-        <Text style={[sheetStyles.traitName, styles.name]} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={[sheetStyles.traitName, styles.name]}>{name}</Text>
         <Text style={styles.penalty}>{penalty}</Text>
         <HealthBox status={status} size={12} color={ink} />
       </View>
@@ -35,8 +33,9 @@ export function HealthColumn({ health, editable, onPress }: Props) {
       testID="health"
       accessibilityRole={editable ? 'button' : undefined}
       accessibilityLabel={`Health: ${keys.map((key) => levelSpeech(health?.[key])).join('; ')}`}
+      hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [pressed && editable && sheetStyles.pressed]}
+      style={({ pressed }) => [styles.column, pressed && editable && sheetStyles.pressed]}
     >
       {keys.map(renderHealthStatus)}
     </Pressable>
@@ -44,6 +43,8 @@ export function HealthColumn({ health, editable, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // a short track on a wide screen keeps each box beside its level
+  column: { maxWidth: 240 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 1 },
   name: { flex: 1, fontSize: 14 },
   penalty: { width: 20, fontSize: 12, color: ink, textAlign: 'right' },

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { touchSlop } from '@/shell/theme';
+
 import type { DescriptionUpdate } from './basic-description';
 import { asMapping, displayText, hasMember } from './document-values';
 import { NotesDialog } from './notes-dialog';
@@ -36,6 +38,7 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
         testID="notes"
         accessibilityRole={fileName ? 'button' : undefined}
         accessibilityLabel={`Character Notes, ${notes || 'empty'}`}
+        hitSlop={touchSlop}
         onPress={editModal}
         style={[sheetStyles.section, { minHeight: 60 }]}
       >

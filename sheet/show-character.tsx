@@ -1,12 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { pageColumn } from '@/shell/page-column';
 import { cream, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
 
 import { CharacterSheet } from './character-sheet';
 
@@ -35,12 +38,15 @@ export function ShowCharacter() {
     <ScrollView
       testID="character-screen"
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[pageColumn, styles.content]}
     >
       {sheet ? (
         <CharacterSheet sheet={sheet} fileName={character} />
       ) : (
-        <Text style={styles.empty}>No character data</Text>
+        <View style={styles.emptyState}>
+          <Text style={styles.empty}>No character data</Text>
+          <OpenGeneratorButton />
+        </View>
       )}
     </ScrollView>
   );
@@ -48,6 +54,7 @@ export function ShowCharacter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
-  content: { padding: 8, width: '100%', maxWidth: 960, alignSelf: 'center' },
-  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
+  content: { padding: 8 },
+  emptyState: { gap: 16, marginTop: 24, paddingHorizontal: 8 },
+  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center' },
 });

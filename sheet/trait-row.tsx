@@ -2,6 +2,8 @@ import { Pressable, Text } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
 
+import { touchSlop } from '@/shell/theme';
+
 import { sheetStyles } from './sheet-styles';
 import { ratingSpeech, ratingText } from './trait-dots';
 
@@ -21,12 +23,16 @@ export function TraitRow({ traitKey, rating, category, editable, onPress }: Prop
       testID={`trait-${category}-${traitKey}`}
       accessibilityRole={editable ? 'button' : undefined}
       accessibilityLabel={ratingSpeech(label, rating)}
+      hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [{ paddingVertical: 3 }, pressed && editable && sheetStyles.pressed]}
+      style={({ pressed }) => [
+        sheetStyles.target,
+        { paddingVertical: 3 },
+        pressed && editable && sheetStyles.pressed,
+      ]}
     >
-      <Text style={sheetStyles.traitName} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* long names wrap: the column never widens */}
+      <Text style={sheetStyles.traitName}>{label}</Text>
       <Text style={sheetStyles.symbols}>{ratingText(rating)}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cream, darkRed, ink } from '@/shell/theme';
+import { cream, darkRed, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 type Part = { text: string; bold?: boolean };
 
@@ -65,6 +65,7 @@ export function Tutorial({ visible, onClose }: { visible: boolean; onClose: () =
             testID="tutorial-got-it"
             accessibilityRole="button"
             accessibilityLabel="Got it!"
+            hitSlop={touchSlop}
             onPress={onClose}
             style={styles.button}
           >
@@ -96,6 +97,8 @@ const styles = StyleSheet.create({
   paragraph: { fontFamily: 'Abel', fontSize: 17, color: ink, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   button: {
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
     marginTop: 8,
     backgroundColor: darkRed,
     borderRadius: 6,

@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 /** How long one notice stays, like a short Android toast. */
 export const noticeDuration = 2000;
 
+// the tab screens' header bar on the web
+const headerBarHeight = 64;
+
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
 type Notice = { id: number; text: string };
 let nextId = 0;
 
-/** Shows the text as a short notice at the bottom of the page, queued after any notice still showing. */
+/** Shows the text as a short notice over the header bar, queued after any notice still showing. */
 export function showToast(text: string): void {
   for (const listener of listeners) listener(text);
 }
@@ -45,8 +48,16 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  // above the tab bar, like an Android toast
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 88, alignItems: 'center' },
+  // over the header bar, which holds no control: a notice never hides a button it follows
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: headerBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   notice: {
     maxWidth: '80%',
     paddingHorizontal: 16,

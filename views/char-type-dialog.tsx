@@ -1,14 +1,12 @@
-import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
-import { cream, darkRed, ink } from '@/shell/theme';
+import { AppButton } from '@/shell/app-button';
+import { AppSwitch } from '@/shell/app-switch';
+import { cream, ink } from '@/shell/theme';
 
 import { isTypeSwitchOn, type CharTypeSelection } from './char-type-selection';
 import { characterTypeKeys } from './generator-options';
-import { AppButton } from '@/shell/app-button';
-
-// Cream thumbs on a dark red (on) or grey (off) track read on both platforms.
-const switchTrack = { true: darkRed, false: 'rgb(150, 140, 120)' };
 
 type Props = {
   visible: boolean;
@@ -26,53 +24,38 @@ export function CharTypeDialog({ visible, selection, onChange, onDone }: Props) 
       animationType="slide"
       onRequestClose={onDone}
     >
-      <View style={styles.panel}>
-        <Text style={styles.title}>Select Character Types</Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>Random</Text>
-          <Switch
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={styles.panel}>
+          <Text style={styles.title}>Select Character Types</Text>
+          <AppSwitch
             testID="random-switch"
-            accessibilityLabel="Random"
+            label="Random"
             value={selection.random}
             onValueChange={(on) => onChange('random', on)}
-            trackColor={switchTrack}
-            thumbColor={cream}
           />
+          {characterTypeKeys.map((key) => (
+            <AppSwitch
+              key={key}
+              testID={`type-switch-${key}`}
+              label={capitalize(key)}
+              value={isTypeSwitchOn(selection, key)}
+              disabled={selection.random}
+              onValueChange={(on) => onChange(key, on)}
+            />
+          ))}
+          <AppButton title="Done" testID="types-done" onPress={onDone} style={styles.done} />
         </View>
-        {characterTypeKeys.map((key) => {
-          const label = capitalize(key);
-          return (
-            <View key={key} style={styles.row}>
-              <Text style={[styles.label, selection.random && styles.disabled]}>{label}</Text>
-              <Switch
-                testID={`type-switch-${key}`}
-                accessibilityLabel={label}
-                value={isTypeSwitchOn(selection, key)}
-                disabled={selection.random}
-                accessibilityState={{ disabled: selection.random }}
-                onValueChange={(on) => onChange(key, on)}
-                trackColor={switchTrack}
-                thumbColor={cream}
-              />
-            </View>
-          );
-        })}
-        <AppButton title="Done" testID="types-done" onPress={onDone} style={styles.done} />
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: cream, padding: 24, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: cream },
+  // scrolls on a short phone, centred otherwise
+  content: { flexGrow: 1, padding: 24, justifyContent: 'center' },
+  // a short column keeps each label next to its switch on a wide screen
+  panel: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { fontFamily: 'Abel', fontSize: 24, color: ink, textAlign: 'center', marginBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-  },
-  label: { fontFamily: 'Abel', fontSize: 18, color: ink },
-  disabled: { opacity: 0.5 },
   done: { marginTop: 20 },
 });

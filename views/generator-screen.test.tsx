@@ -116,7 +116,7 @@ describe('Generator', () => {
       openTypeDialog();
       const dialog = within(screen.getByTestId('char-type-dialog'));
       expect(dialog.getByText('Select Character Types')).toBeOnTheScreen();
-      expect(screen.getByTestId('random-switch')).toHaveProp('value', true);
+      expect(screen.getByTestId('random-switch')).toBeChecked();
       for (const key of [
         'military',
         'criminal',
@@ -129,7 +129,7 @@ describe('Generator', () => {
         'pariah',
       ]) {
         const typeSwitch = screen.getByTestId(`type-switch-${key}`);
-        expect(typeSwitch).toHaveProp('value', false);
+        expect(typeSwitch).not.toBeChecked();
         expect(typeSwitch).toBeDisabled();
       }
     });
@@ -157,10 +157,12 @@ describe('Generator', () => {
     it('shows the chosen types in order and generates with them', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-criminal', true);
       flip('type-switch-military', true);
-      expect(screen.getByTestId('random-switch')).toHaveProp('value', false);
-      expect(screen.getByTestId('type-switch-criminal')).toHaveProp('value', true);
+      expect(screen.getByTestId('random-switch')).not.toBeChecked();
+      expect(screen.getByTestId('type-switch-criminal')).toBeChecked();
       expect(screen.getByTestId('type-switch-criminal')).not.toBeDisabled();
       fireEvent.press(screen.getByTestId('types-done'));
       expect(screen.queryByTestId('char-type-dialog')).toBeNull();
@@ -182,22 +184,41 @@ describe('Generator', () => {
     it('clears the types when Random is switched back on', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-artist', true);
       flip('random-switch', true);
-      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      expect(screen.getByTestId('type-switch-artist')).not.toBeChecked();
       flip('random-switch', false);
-      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      expect(screen.getByTestId('type-switch-artist')).not.toBeChecked();
       expect(typesLine().props.children).toBe('Selected Types: ');
     });
 
     it('closes on the back action and keeps the switches', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-pariah', true);
       fireEvent(screen.getByTestId('char-type-dialog'), 'requestClose');
       expect(screen.queryByTestId('char-type-dialog')).toBeNull();
       openTypeDialog();
-      expect(screen.getByTestId('type-switch-pariah')).toHaveProp('value', true);
+      expect(screen.getByTestId('type-switch-pariah')).toBeChecked();
+    });
+
+    it('toggles a type from anywhere on its row, label included, once Random is off', () => {
+      render(<Generator />);
+      openTypeDialog();
+      const military = screen.getByTestId('type-switch-military');
+      fireEvent.press(military);
+      expect(military).not.toBeChecked();
+      fireEvent.press(screen.getByText('Random'));
+      fireEvent.press(screen.getByText('Military'));
+      expect(military).toBeChecked();
+      fireEvent.press(screen.getByText('Military'));
+      expect(military).not.toBeChecked();
+      fireEvent.press(screen.getByTestId('types-done'));
+      expect(typesLine().props.children).toBe('Selected Types: ');
     });
   });
 });

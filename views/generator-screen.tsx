@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,7 +7,8 @@ import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
+import { cream, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { pageColumn } from '@/shell/page-column';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
@@ -20,11 +21,14 @@ export function Generator() {
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
   const [typeDialogShown, setTypeDialogShown] = useState(false);
   const [preview, setPreview] = useState<CharacterData | null>(null);
+  const previewScroll = useRef<ScrollView>(null);
 
   const toggleModal = useCallback(() => setTypeDialogShown((shown) => !shown), []);
 
   const generate = () => {
     setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
+    // a new character is read from its name down, not from where the last one was left
+    previewScroll.current?.scrollTo({ y: 0, animated: false });
   };
 
   const clanItems = useMemo(
@@ -34,36 +38,38 @@ export function Generator() {
 
   return (
     <View style={styles.screen}>
-      <Picker
-        testID="age-rank-picker"
-        accessibilityLabel="Age rank"
-        selectedValue={ageRank}
-        onValueChange={(value) => setAgeRank(String(value))}
-        style={styles.picker}
-      >
-        {ageRankOptions.map((option) => (
-          <Picker.Item key={option.value} label={option.label} value={option.value} />
-        ))}
-      </Picker>
-      <Picker
-        testID="clan-picker"
-        accessibilityLabel="Clan"
-        selectedValue={clan}
-        onValueChange={(value) => setClan(String(value))}
-        style={styles.picker}
-      >
-        {clanItems}
-      </Picker>
-      <View style={styles.typesRow}>
-        <Text
-          style={styles.typesText}
-        >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-        <AppButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+      <View style={[pageColumn, styles.column]}>
+        <Picker
+          testID="age-rank-picker"
+          accessibilityLabel="Age rank"
+          selectedValue={ageRank}
+          onValueChange={(value) => setAgeRank(String(value))}
+          style={styles.picker}
+        >
+          {ageRankOptions.map((option) => (
+            <Picker.Item key={option.value} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+        <Picker
+          testID="clan-picker"
+          accessibilityLabel="Clan"
+          selectedValue={clan}
+          onValueChange={(value) => setClan(String(value))}
+          style={styles.picker}
+        >
+          {clanItems}
+        </Picker>
+        <View style={styles.typesRow}>
+          <Text
+            style={styles.typesText}
+          >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
+          <AppButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+        </View>
+        <AppButton title="Generate" testID="generate" onPress={generate} />
+        <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
+          <CharacterSheet sheet={preview} />
+        </ScrollView>
       </View>
-      <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
-      <ScrollView style={styles.preview}>
-        <CharacterSheet sheet={preview} />
-      </ScrollView>
       <CharTypeDialog
         visible={typeDialogShown}
         selection={typeSelection}
@@ -75,16 +81,21 @@ export function Generator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream, paddingHorizontal: 12, paddingTop: 8 },
-  picker: { fontFamily: 'Abel', color: ink },
+  screen: { flex: 1, backgroundColor: cream },
+  column: { flex: 1, paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  // pickers take no touch slop, so they get Android's full 48 dp box themselves
+  picker: {
+    fontFamily: 'Abel',
+    fontSize: 16,
+    color: ink,
+    minHeight: minTouchTarget + 2 * touchSlop,
+  },
   typesRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 8,
     gap: 8,
   },
   typesText: { flex: 1, fontFamily: 'Abel', fontSize: 16, color: ink },
-  generate: { marginBottom: 8 },
   preview: { flex: 1 },
 });

@@ -6,9 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink } from '@/shell/theme';
+import { pageColumn } from '@/shell/page-column';
+import { cream, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { AppButton } from '@/shell/app-button';
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -33,11 +35,14 @@ export function Home() {
   if (keys.length === 0) {
     return (
       <View style={styles.screen}>
-        {emptyStateTexts.map((text) => (
-          <Text key={text} style={styles.text}>
-            {text}
-          </Text>
-        ))}
+        <View style={[pageColumn, styles.column]}>
+          {emptyStateTexts.map((text) => (
+            <Text key={text} style={styles.text}>
+              {text}
+            </Text>
+          ))}
+          <OpenGeneratorButton />
+        </View>
         <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
       </View>
     );
@@ -49,23 +54,33 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Select a character:</Text>
-      <Picker
-        testID="character-picker"
-        accessibilityLabel="Character"
-        selectedValue={selectedKey}
-        onValueChange={(value) => setSelectedKey(String(value))}
-        style={styles.picker}
-      >
-        {items}
-      </Picker>
-      <AppButton title="Load" testID="load-character" onPress={load} />
+      <View style={[pageColumn, styles.column]}>
+        <Text style={styles.text}>Select a character:</Text>
+        <Picker
+          testID="character-picker"
+          accessibilityLabel="Character"
+          selectedValue={selectedKey}
+          onValueChange={(value) => setSelectedKey(String(value))}
+          style={styles.picker}
+        >
+          {items}
+        </Picker>
+        <AppButton title="Load" testID="load-character" onPress={load} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream, padding: 16 },
+  screen: { flex: 1, backgroundColor: cream },
+  column: { padding: 16 },
   text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
-  picker: { fontFamily: 'Abel', color: ink, marginBottom: 12 },
+  // pickers take no touch slop, so they get Android's full 48 dp box themselves
+  picker: {
+    fontFamily: 'Abel',
+    fontSize: 16,
+    color: ink,
+    marginBottom: 12,
+    minHeight: minTouchTarget + 2 * touchSlop,
+  },
 });

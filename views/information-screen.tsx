@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLogoTitle } from '@/shell/use-logo-title';
+import { pageColumn } from '@/shell/page-column';
 import { cream, ink } from '@/shell/theme';
 
 import { ListItem } from './list-item';
@@ -11,7 +12,7 @@ const logo = require('../assets/images/logo.png');
 export function Information() {
   useLogoTitle('Information');
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[pageColumn, styles.content]}>
       <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />
       <View style={styles.notice}>
         <Text style={styles.noticeText}>
