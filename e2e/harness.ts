@@ -1,6 +1,12 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 import { baseCharacterSheet } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
@@ -35,8 +41,11 @@ export function launchChromium(): Promise<Browser> {
 export type App = {
   url: string;
   browser: Browser;
-  /** A fresh browser profile (its own private directory) on the app. */
-  open(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser profile (its own private directory) on the app; options may set the device. */
+  open(
+    path?: string,
+    options?: BrowserContextOptions,
+  ): Promise<{ context: BrowserContext; page: Page }>;
   /** Every request that went anywhere but the local server. */
   foreignRequests: string[];
   close(): Promise<void>;
@@ -55,8 +64,11 @@ export async function startApp(): Promise<App> {
     url,
     browser,
     foreignRequests,
-    async open(path = '/') {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    async open(path = '/', options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 420, height: 860 },
+        ...options,
+      });
       contexts.push(context);
       await context.route('**/*', (route) => {
         const target = route.request().url();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ink, touchSlop } from '@/shell/theme';
+import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import type { Mapping } from './document-values';
 import { HealthBox } from './health-box';
@@ -44,7 +44,7 @@ export function HealthColumn({ health, editable, onPress }: Props) {
 
 const styles = StyleSheet.create({
   // a short track on a wide screen keeps each box beside its level
-  column: { maxWidth: 240 },
+  column: { maxWidth: 240, minHeight: minTouchTarget },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 1 },
   name: { flex: 1, fontSize: 14 },
   penalty: { width: 20, fontSize: 12, color: ink, textAlign: 'right' },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
@@ -98,6 +99,17 @@ describe('Generator', () => {
     expect(mockGenerate).toHaveBeenCalledWith('2', 'followers_of_set', []);
     expect(screen.getByTestId('age-rank-picker')).toHaveProp('selectedIndex', 2);
     expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 2);
+  });
+
+  it('shows each new character from its top', () => {
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    const preview = screen.UNSAFE_getByType(ScrollView).instance;
+    expect(preview.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    preview.scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(preview.scrollTo).toHaveBeenCalledTimes(1);
+    expect(preview.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
   it('replaces the preview on each Generate and keeps the selections', () => {

@@ -34,7 +34,7 @@ export function Home() {
 
   if (keys.length === 0) {
     return (
-      <View style={styles.screen}>
+      <View testID="characters-screen" style={styles.screen}>
         <View style={[pageColumn, styles.column]}>
           {emptyStateTexts.map((text) => (
             <Text key={text} style={styles.text}>
@@ -53,7 +53,7 @@ export function Home() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="characters-screen" style={styles.screen}>
       <View style={[pageColumn, styles.column]}>
         <Text style={styles.text}>Select a character:</Text>
         <Picker
