@@ -4,7 +4,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import type { CharacterData } from '../data/character-data';
 import { generateCharacter } from '../generator/generate-character';
-import { cream, darkRed, mutedTrack } from '../shell/theme';
+import { cream, darkRed, switchOffTrack } from '../shell/theme';
 import { type App, seedPrivateFiles, startApp } from './harness';
 
 const phone: BrowserContextOptions = {
@@ -172,7 +172,7 @@ describe('layout on a phone and at a desk', () => {
           );
         assert.ok(colours.length >= 2, `${name}: a track and a thumb are drawn`);
         for (const colour of colours) {
-          assert.ok([cream, darkRed, mutedTrack].includes(colour), `${name}: ${colour}`);
+          assert.ok([cream, darkRed, switchOffTrack].includes(colour), `${name}: ${colour}`);
         }
       }
     });

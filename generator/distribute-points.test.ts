@@ -1,5 +1,5 @@
 import { distributePoints } from './distribute-points';
-import { almostOne, scriptedRandom } from './scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 
 describe('distributePoints', () => {
   it.each([

@@ -7,7 +7,7 @@ import { femaleFirstNames } from './female-first-names';
 import { generateCharacter } from './generate-character';
 import { lastNames } from './last-names';
 import { maleFirstNames } from './male-first-names';
-import { almostOne } from './scripted-random';
+import { almostOne } from '@/test-support/scripted-random';
 import { characterTypes, clanKeys } from './table-keys';
 import { traitLists } from './trait-lists';
 

@@ -58,7 +58,7 @@ export function generateCharacter(
   if (row === undefined) throw new Error(`No generation table row for generation ${generation}`);
   const { maxTraitRating } = row;
 
-  sheet.attributes = setAttributes(chosenTypes, rank, clanKey, maxTraitRating, random);
+  sheet.attributes = setAttributes(chosenTypes, clanKey, rank, maxTraitRating, random);
   sheet.abilities = setAbilities(chosenTypes, clanKey, rank, maxTraitRating, random);
 
   const virtues = drawVirtues(random);

@@ -2,7 +2,7 @@ import { femaleFirstNames } from './female-first-names';
 import { generateRandomName, type NameLists } from './generate-random-name';
 import { lastNames } from './last-names';
 import { maleFirstNames } from './male-first-names';
-import { almostOne, scriptedRandom } from './scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 
 const lists: NameLists = {
   maleFirstNames: ['Al', 'Bo', 'Cy', 'Di'],

@@ -1,6 +1,6 @@
 import { getRandom } from './get-random';
 import { getRandomElement } from './get-random-element';
-import { almostOne } from './scripted-random';
+import { almostOne } from '@/test-support/scripted-random';
 
 describe('getRandom', () => {
   it.each([

@@ -2,7 +2,7 @@ import { baseAttributes, type AttributeGroups } from '../data/character-data';
 import type { AgeRank } from './age-rank';
 import { chooseCharacterTypes } from './choose-character-types';
 import { conceptTable, type CharacterType } from './concept-table';
-import { almostOne, scriptedRandom } from './scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setAttributes } from './set-attributes';
 import { characterTypes } from './table-keys';
 
@@ -49,8 +49,8 @@ describe('setAttributes', () => {
     // two swaps for the three primaries, eight for the nine attributes
     const block = setAttributes(
       ['military'],
-      2,
       'brujah',
+      2,
       maxTraitRating,
       scriptedRandom(Array(10).fill(almostOne)),
     );
@@ -61,7 +61,7 @@ describe('setAttributes', () => {
     'a Neonate %s ends with its primaries at 4 and the others at 2',
     (type) => {
       for (let run = 0; run < 20; run++) {
-        const ratings = flat(setAttributes([type], 0, 'ventrue', 5));
+        const ratings = flat(setAttributes([type], 'ventrue', 0, 5));
         const primary: readonly string[] = conceptTable[type].primaryAttributes;
         const expected = Object.fromEntries(
           Object.keys(ratings).map((name) => [name, primary.includes(name) ? 4 : 2]),
@@ -79,7 +79,7 @@ describe('setAttributes', () => {
     (maxTraitRating, sorted) => {
       for (let run = 0; run < 50; run++) {
         const ratings = Object.values(
-          flat(setAttributes(['scientist'], 2, 'toreador', maxTraitRating)),
+          flat(setAttributes(['scientist'], 'toreador', 2, maxTraitRating)),
         );
         expect(ratings.sort((a, b) => b - a)).toEqual(sorted);
       }
@@ -93,7 +93,7 @@ describe('setAttributes', () => {
         const types: CharacterType[] =
           run % 10 === 0 ? characterTypes : chooseCharacterTypes(ageRank);
         const maxTraitRating = ageRank === 2 && run % 2 === 0 ? 6 : 5;
-        const block = setAttributes(types, ageRank, 'gangrel', maxTraitRating);
+        const block = setAttributes(types, 'gangrel', ageRank, maxTraitRating);
         expect(JSON.stringify(block, (_, value) => (typeof value === 'number' ? 0 : value))).toBe(
           templateOrder,
         );
@@ -117,7 +117,7 @@ describe('setAttributes', () => {
 
   it('sets a Nosferatu appearance to 0 without spending its points elsewhere', () => {
     for (let run = 0; run < 100; run++) {
-      const block = setAttributes(chooseCharacterTypes(2), 2, 'nosferatu', 5);
+      const block = setAttributes(chooseCharacterTypes(2), 'nosferatu', 2, 5);
       expect(block.social.appearance).toBe(0);
       expect(sum(block)).toBeLessThan(9 + 25);
       expect(sum(block)).toBeGreaterThanOrEqual(9 + 25 - 5);
@@ -125,6 +125,6 @@ describe('setAttributes', () => {
   });
 
   it('stops when no attribute can rise', () => {
-    expect(sum(setAttributes(['artist'], 2, 'brujah', 1))).toBe(9);
+    expect(sum(setAttributes(['artist'], 'brujah', 2, 1))).toBe(9);
   });
 });

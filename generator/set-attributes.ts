@@ -14,8 +14,8 @@ const pointsByRank = [15, 20, 25] as const;
  */
 export function setAttributes(
   types: readonly CharacterType[],
-  ageRank: AgeRank,
   clanKey: string,
+  ageRank: AgeRank,
   maxTraitRating: number,
   random: RandomSource = Math.random,
 ): AttributeGroups {

@@ -1,6 +1,6 @@
 import type { AgeRank } from './age-rank';
 import { getGeneration } from './get-generation';
-import { almostOne, scriptedRandom } from './scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setBackgrounds } from './set-backgrounds';
 import { traitLists } from './trait-lists';
 

@@ -1,4 +1,4 @@
-import { almostOne, scriptedRandom } from './scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { shuffleArray } from './shuffle-array';
 
 describe('shuffleArray', () => {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { useAppFonts } from '@/shell/use-app-fonts';
-import { NoticeHost } from '@/storage/notice';
+import { NoticeHost } from '@/shell/notice';
 
 export default function Layout() {
   // Shown once the fonts have loaded or failed: a missing font must not keep the app blank.

@@ -1,7 +1,11 @@
-import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
+import type { AbilityGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
+import type { TraitDelete, TraitUpdate } from './edit-callbacks';
+import { TraitSection } from './trait-section';
 
 type Props = {
-  abilities: unknown;
+  abilities: Tolerant<AbilityGroups>;
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;

@@ -1,46 +1,41 @@
 import { TextInput } from 'react-native';
 
-import { DialogButton, DialogCells, DialogFrame } from './dialog-frame';
+import { DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
+
+import { DialogCells } from './dialog-cells';
+import type { TraitUpdate } from './edit-callbacks';
 import { NumberPicker } from './number-picker';
 import { ratingOptions } from './picker-range';
 import { dialogStyles } from './sheet-styles';
 
-type Props = {
-  visible: boolean;
-  name: string;
-  value: number;
-  placeholder: string;
-  addTitle: string;
-  onNameChange: (name: string) => void;
-  onValueChange: (value: number) => void;
-  onAdd: () => void;
-  onCancel: () => void;
-};
+/** The new trait: the column it joins, the typed name, its rating and the input's placeholder. */
+export type AddState = { category: string; name: string; value: number; placeholder: string };
+
+export const closedAdd: AddState = { category: '', name: '', value: 0, placeholder: '' };
+
+type Props = { control: DialogControl<AddState>; addTitle: string; onAdd: TraitUpdate };
 
 /** The dialog for a new trait: a typed name and its rating. */
-export function AddDialog({
-  visible,
-  name,
-  value,
-  placeholder,
-  addTitle,
-  onNameChange,
-  onValueChange,
-  onAdd,
-  onCancel,
-}: Props) {
+export function AddDialog({ control, addTitle, onAdd }: Props) {
+  const { category, name, value, placeholder } = control.state;
+  const add = () => {
+    // an empty name adds nothing and leaves the dialog open
+    if (name === '' || category === '') return;
+    onAdd(name, value, category);
+    control.close();
+  };
   return (
     <DialogFrame
-      visible={visible}
+      isOpen={control.isOpen}
       animation="none"
-      onRequestClose={onCancel}
-      label="New trait"
-      buttons={
-        <>
-          <DialogButton title={addTitle} testID="add-submit" onPress={onAdd} />
-          <DialogButton title="Cancel" testID="add-cancel" onPress={onCancel} />
-        </>
-      }
+      title="New trait"
+      confirmLabel={addTitle}
+      confirmTestID="add-submit"
+      onConfirm={add}
+      cancelLabel="Cancel"
+      cancelTestID="add-cancel"
+      onCancel={control.close}
     >
       <DialogCells
         left={
@@ -49,7 +44,7 @@ export function AddDialog({
             accessibilityLabel={placeholder}
             placeholder={placeholder}
             value={name}
-            onChangeText={onNameChange}
+            onChangeText={(typed) => control.update({ name: typed })}
             style={dialogStyles.input}
           />
         }
@@ -59,7 +54,7 @@ export function AddDialog({
             label="New rating"
             options={ratingOptions}
             selected={value}
-            onChange={onValueChange}
+            onChange={(picked) => control.update({ value: picked })}
           />
         }
       />

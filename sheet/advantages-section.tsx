@@ -1,7 +1,11 @@
-import { TraitSection, type TraitDelete, type TraitUpdate } from './trait-section';
+import type { AdvantageGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
+import type { TraitDelete, TraitUpdate } from './edit-callbacks';
+import { TraitSection } from './trait-section';
 
 type Props = {
-  advantages: unknown;
+  advantages: Tolerant<AdvantageGroups>;
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;

@@ -1,6 +1,10 @@
-import { TraitSection, type TraitUpdate } from './trait-section';
+import type { AttributeGroups } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
 
-type Props = { attributes: unknown; onUpdate: TraitUpdate; fileName?: string };
+import type { TraitUpdate } from './edit-callbacks';
+import { TraitSection } from './trait-section';
+
+type Props = { attributes: Tolerant<AttributeGroups>; onUpdate: TraitUpdate; fileName?: string };
 
 const columnTitles = ['Physical', 'Social', 'Mental'] as const;
 

@@ -1,16 +1,21 @@
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { PersonalDetails } from '@/data/character-data';
+import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 import { toSnakeCase } from '@/data/text-forms';
 import { touchSlop } from '@/shell/theme';
 
-import { DescriptionDialog } from './description-dialog';
-import { asMapping, displayText, hasMember } from './document-values';
+import { useDialogControl } from '@/shell/use-dialog-control';
+
+import { closedDescription, DescriptionDialog } from './description-dialog';
+import type { DescriptionUpdate } from './edit-callbacks';
 import { sheetStyles } from './sheet-styles';
 
-export type DescriptionUpdate = (key: string, value: unknown) => void;
-
-type Props = { personalDetails: unknown; onUpdate: DescriptionUpdate; fileName?: string };
+type Props = {
+  personalDetails: Tolerant<PersonalDetails>;
+  onUpdate: DescriptionUpdate;
+  fileName?: string;
+};
 
 const fieldColumns = [
   ['Name', 'Generation'],
@@ -18,26 +23,14 @@ const fieldColumns = [
   ['Clan', 'Concept'],
 ] as const;
 
-type DescriptionRecord = { name: string; value: unknown };
-
-const emptyRecord: DescriptionRecord = { name: '', value: '' };
-
 /** Name, generation, nature, demeanor, clan and concept in three columns. */
 export function BasicDescription({ personalDetails, onUpdate, fileName }: Props) {
-  const [visible, setVisible] = useState(false);
-  const [record, setRecord] = useState(emptyRecord);
+  const dialog = useDialogControl(closedDescription);
   const details = asMapping(personalDetails);
 
   const editModal = (key: string, value: unknown) => {
     if (!fileName) return;
-    setRecord({ name: key, value });
-    setVisible(true);
-  };
-
-  const handleUpdate = (value: unknown) => {
-    setVisible(false);
-    onUpdate(record.name, value);
-    setRecord(emptyRecord);
+    dialog.open({ key, value });
   };
 
   const renderDescription = (label: string) => {
@@ -73,14 +66,7 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
           {labels.map(renderDescription)}
         </View>
       ))}
-      <DescriptionDialog
-        visible={visible}
-        fieldKey={record.name}
-        value={record.value}
-        onChange={(value) => setRecord((current) => ({ ...current, value }))}
-        onUpdate={() => handleUpdate(record.value)}
-        onCancel={() => setVisible(false)}
-      />
+      <DescriptionDialog control={dialog} onUpdate={onUpdate} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import {
@@ -7,10 +8,10 @@ import {
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
+import { showToast } from '@/shell/notice';
 
 import { CharacterSheet } from './character-sheet';
-import { pick } from './picker-queries';
+import { pick } from '@/test-support/picker-queries';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -20,7 +21,7 @@ jest.mock('@/storage/character-store', () => ({
   deleteCharacterDataFromFile: jest.fn(),
 }));
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const save = saveCharacterDataToFile as jest.Mock;
 const exists = characterFileExists as jest.Mock;
@@ -52,6 +53,18 @@ function heldSave() {
   let finish: (written: boolean) => void = () => {};
   save.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
   return (written: boolean) => act(async () => finish(written));
+}
+
+/** The sheet as the character screen holds it; gives the held document at any moment. */
+function hold(initial: CharacterData, fileName: string) {
+  let current = initial;
+  function Holder() {
+    const [sheet, setSheet] = useState(initial);
+    current = sheet;
+    return <CharacterSheet sheet={sheet} fileName={fileName} onChange={setSheet} />;
+  }
+  render(<Holder />);
+  return () => current;
 }
 
 const flush = () => act(async () => {});
@@ -138,25 +151,42 @@ describe('the preview', () => {
 });
 
 describe('editing a saved character', () => {
-  it('changes the held document in place, saves it and replaces the route after the save', async () => {
+  it('changes the held document, saves it and replaces the route after the save', async () => {
     const finish = heldSave();
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    const sheet = hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('trait-physical-strength'));
     pick('value-picker', 4);
     fireEvent.press(screen.getByTestId('value-update'));
-    expect(sheet.attributes.physical.strength).toBe(4);
+    expect(sheet().attributes.physical.strength).toBe(4);
     expect(screen.getByLabelText('Strength, 4 of 5')).toBeOnTheScreen();
-    expect(save).toHaveBeenCalledWith(sheet);
+    expect(save).toHaveBeenCalledWith(sheet());
     expect(exists).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await finish(true);
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('aaren_von_allman'));
   });
 
+  it('builds each edit on the one before and leaves the document it was given as it was', async () => {
+    const given = aaren();
+    const before = JSON.stringify(given);
+    const sheet = hold(given, 'aaren_von_allman');
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    fireEvent.press(screen.getByTestId('trait-talents-brawl'));
+    fireEvent.press(screen.getByTestId('value-delete'));
+    await flush();
+    expect(JSON.stringify(given)).toBe(before);
+    expect(sheet().attributes.physical.strength).toBe(4);
+    expect(sheet().abilities.talents).not.toHaveProperty('brawl');
+    expect(save).toHaveBeenLastCalledWith(sheet());
+    // untouched parts are shared, not copied
+    expect(sheet().advantages).toBe(given.advantages);
+  });
+
   it('keeps the route and tells the user when the write fails', async () => {
     save.mockResolvedValue(false);
-    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('trait-talents-brawl'));
     fireEvent.press(screen.getByTestId('value-update'));
     await flush();
@@ -165,7 +195,7 @@ describe('editing a saved character', () => {
   });
 
   it('logs a refusal and saves nothing', async () => {
-    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('add-talents'));
     fireEvent.changeText(screen.getByTestId('add-name'), '   ');
     fireEvent.press(screen.getByTestId('add-submit'));
@@ -176,8 +206,7 @@ describe('editing a saved character', () => {
 
   it('logs a delete after its save has started and before it has finished', async () => {
     const finish = heldSave();
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('trait-talents-brawl'));
     fireEvent.press(screen.getByTestId('value-delete'));
     expect(save).toHaveBeenCalled();
@@ -189,13 +218,12 @@ describe('editing a saved character', () => {
   });
 
   it('sets the blood pool from a picked generation', async () => {
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    const sheet = hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('description-generation'));
     pick('description-picker', '5');
     fireEvent.press(screen.getByTestId('description-update'));
-    expect(sheet.personalDetails.generation).toBe('5');
-    expect(sheet.extras.blood_pool).toEqual({
+    expect(sheet().personalDetails.generation).toBe('5');
+    expect(sheet().extras.blood_pool).toEqual({
       maximum_blood_pool: 40,
       current_blood_pool: 12,
       bloodPointPerTurn: 8,
@@ -205,24 +233,22 @@ describe('editing a saved character', () => {
   });
 
   it('renames to a free key without asking and reopens under it', async () => {
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    const sheet = hold(aaren(), 'aaren_von_allman');
     rename('Kit Abbey');
     await flush();
     expect(exists).toHaveBeenCalledWith('kit_abbey');
-    expect(sheet.personalDetails.name).toBe('Kit Abbey');
+    expect(sheet().personalDetails.name).toBe('Kit Abbey');
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
   });
 
   it('asks before a rename replaces another character; Cancel keeps the old name', async () => {
     exists.mockResolvedValue(true);
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    const sheet = hold(aaren(), 'aaren_von_allman');
     rename('Kit Abbey');
     await flush();
     fireEvent.press(screen.getByTestId('overwrite-cancel'));
     await flush();
-    expect(sheet.personalDetails.name).toBe('Aaren Von Allman');
+    expect(sheet().personalDetails.name).toBe('Aaren Von Allman');
     expect(save).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
 
@@ -230,13 +256,13 @@ describe('editing a saved character', () => {
     await flush();
     fireEvent.press(screen.getByTestId('overwrite-replace'));
     await flush();
-    expect(sheet.personalDetails.name).toBe('Kit Abbey');
-    expect(save).toHaveBeenCalledWith(sheet);
+    expect(sheet().personalDetails.name).toBe('Kit Abbey');
+    expect(save).toHaveBeenCalledWith(sheet());
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
   });
 
   it('does not ask when a new spelling keeps the file key', async () => {
-    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    hold(aaren(), 'aaren_von_allman');
     rename('aaren von-allman');
     await flush();
     expect(exists).not.toHaveBeenCalled();
@@ -245,22 +271,21 @@ describe('editing a saved character', () => {
 
   it('deletes without waiting and shows the generator', () => {
     (deleteCharacterDataFromFile as jest.Mock).mockReturnValue(new Promise(() => {}));
-    render(<CharacterSheet sheet={aaren()} fileName="aaren_von_allman" />);
+    hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('delete-character'));
     expect(deleteCharacterDataFromFile).toHaveBeenCalledWith('aaren_von_allman');
     expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
   });
 
   it('marks health and saves the new track', async () => {
-    const sheet = aaren();
-    render(<CharacterSheet sheet={sheet} fileName="aaren_von_allman" />);
+    const sheet = hold(aaren(), 'aaren_von_allman');
     fireEvent.press(screen.getByTestId('health'));
     pick('health-picker-3', 'bashing');
     fireEvent.press(screen.getByTestId('health-update'));
-    expect(sheet.extras.health['3'].status).toBe('bashing');
+    expect(sheet().extras.health['3'].status).toBe('bashing');
     expect(screen.getByLabelText('Injured, -1, bashing')).toBeOnTheScreen();
     await flush();
-    expect(save).toHaveBeenCalledWith(sheet);
+    expect(save).toHaveBeenCalledWith(sheet());
   });
 
   it('edits a document written elsewhere as far as it goes', async () => {
@@ -268,11 +293,11 @@ describe('editing a saved character', () => {
       personalDetails: { name: 'Odd', notes: '' },
       abilities: { talents: { lore: '2.5' } },
     };
-    render(<CharacterSheet sheet={sheet as unknown as CharacterData} fileName="odd" />);
+    const held = hold(sheet as unknown as CharacterData, 'odd');
     expect(screen.getByTestId('trait-talents-lore')).toHaveTextContent('Lore🌕🌕🌑🌑🌑');
     fireEvent.press(screen.getByTestId('extra-road_rating'));
     pick('value-picker', 3);
     fireEvent.press(screen.getByTestId('value-update'));
-    expect((sheet as Record<string, any>).extras).toEqual({ road: { road_rating: 3 } });
+    expect((held() as Record<string, any>).extras).toEqual({ road: { road_rating: 3 } });
   });
 });

@@ -12,11 +12,16 @@ import { OverwriteDialog } from './overwrite-dialog';
 import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
-type Props = { sheet?: CharacterData | null; fileName?: string };
+type Props = {
+  sheet?: CharacterData | null;
+  fileName?: string;
+  /** Receives the next document after each confirmed edit. */
+  onChange?: (next: CharacterData) => void;
+};
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName }: Props) {
-  const controller = useSheetController(sheet, fileName);
+export function CharacterSheet({ sheet, fileName, onChange }: Props) {
+  const controller = useSheetController(sheet, fileName, onChange);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
 
@@ -73,11 +78,7 @@ export function CharacterSheet({ sheet, fileName }: Props) {
           />
         </View>
       )}
-      <OverwriteDialog
-        fileKey={controller.overwriteKey}
-        onReplace={controller.confirmOverwrite}
-        onCancel={controller.cancelOverwrite}
-      />
+      <OverwriteDialog control={controller.overwrite} />
     </View>
   );
 }

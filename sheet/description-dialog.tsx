@@ -1,41 +1,37 @@
 import { Picker } from '@react-native-picker/picker';
 import { Text } from 'react-native';
 
+import { displayText } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
+import { DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { CapitalizedInput } from './capitalized-input';
-import { DialogButton, DialogCells, DialogFrame } from './dialog-frame';
-import { displayText } from './document-values';
+import { DialogCells } from './dialog-cells';
+import type { DescriptionUpdate } from './edit-callbacks';
 import { dialogStyles } from './sheet-styles';
 
 const generations = Array.from({ length: 13 }, (_, index) => String(index + 3));
 
-type Props = {
-  visible: boolean;
-  fieldKey: string;
-  value: unknown;
-  onChange: (value: string) => void;
-  onUpdate: () => void;
-  onCancel: () => void;
-};
+/** The tapped field's key and its working value: the stored value until something is changed. */
+export type DescriptionState = { key: string; value: unknown };
+
+export const closedDescription: DescriptionState = { key: '', value: '' };
+
+type Props = { control: DialogControl<DescriptionState>; onUpdate: DescriptionUpdate };
 
 /** Edits one description field: a generation picker, or a text field for the rest. */
-export function DescriptionDialog({
-  visible,
-  fieldKey,
-  value,
-  onChange,
-  onUpdate,
-  onCancel,
-}: Props) {
-  const label = capitalize(fieldKey);
-  const control =
-    fieldKey === 'generation' ? (
+export function DescriptionDialog({ control, onUpdate }: Props) {
+  const { key, value } = control.state;
+  const label = capitalize(key);
+  const change = (next: string) => control.update({ value: next });
+  const field =
+    key === 'generation' ? (
       <Picker
         testID="description-picker"
         accessibilityLabel={label}
         selectedValue={displayText(value)}
-        onValueChange={(picked) => onChange(String(picked))}
+        onValueChange={(picked) => change(String(picked))}
         style={dialogStyles.picker}
       >
         {generations.map((generation) => (
@@ -48,24 +44,25 @@ export function DescriptionDialog({
         accessibilityLabel={label}
         placeholder="Enter text"
         value={displayText(value)}
-        onChangeText={onChange}
+        onChangeText={change}
         style={dialogStyles.input}
       />
     );
   return (
     <DialogFrame
-      visible={visible}
-      animation="slide"
-      onRequestClose={onCancel}
-      label={`Edit ${label}`}
-      buttons={
-        <>
-          <DialogButton title="Update" testID="description-update" onPress={onUpdate} />
-          <DialogButton title="Cancel" testID="description-cancel" onPress={onCancel} />
-        </>
-      }
+      isOpen={control.isOpen}
+      title={`Edit ${label}`}
+      confirmLabel="Update"
+      confirmTestID="description-update"
+      onConfirm={() => {
+        control.close();
+        onUpdate(key, value);
+      }}
+      cancelLabel="Cancel"
+      cancelTestID="description-cancel"
+      onCancel={control.close}
     >
-      <DialogCells left={<Text style={dialogStyles.cellText}>{label}</Text>} right={control} />
+      <DialogCells left={<Text style={dialogStyles.cellText}>{label}</Text>} right={field} />
     </DialogFrame>
   );
 }

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { PersonalDetails } from '@/data/character-data';
+import type { Tolerant } from '@/data/document-values';
+
 import { BasicDescription } from './basic-description';
 import { Notes } from './notes';
-import { pick, pickedValue, pickerLabels } from './picker-queries';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 const details = () => ({
   clan: 'Brujah',
@@ -15,7 +18,10 @@ const details = () => ({
   notes: 'Line one\nline two',
 });
 
-function renderDescription(fileName?: string, personalDetails: unknown = details()) {
+function renderDescription(
+  fileName?: string,
+  personalDetails: Tolerant<PersonalDetails> = details(),
+) {
   const onUpdate = jest.fn();
   render(
     <BasicDescription personalDetails={personalDetails} onUpdate={onUpdate} fileName={fileName} />,

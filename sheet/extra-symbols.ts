@@ -1,4 +1,4 @@
-import { ratingOf } from './document-values';
+import { ratingOf } from '@/data/document-values';
 
 const circles = { filled: '\u{1F315}', empty: '\u{1F311}' };
 const squares = { filled: '\u2B1B', empty: '\u2B1C' };

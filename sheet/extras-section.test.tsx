@@ -4,7 +4,7 @@ import { baseCharacterSheet } from '@/data/character-data';
 
 import { symbolLines } from './extra-symbols';
 import { ExtrasSection } from './extras-section';
-import { pick, pickedValue, pickerLabels } from './picker-queries';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 function extrasWith(bloodPool: Record<string, unknown> = {}) {
   const extras = baseCharacterSheet().extras as unknown as Record<string, any>;

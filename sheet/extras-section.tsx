@@ -1,25 +1,32 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Extras } from '@/data/character-data';
+import {
+  asMapping,
+  displayText,
+  type Mapping,
+  memberMapping,
+  ratingOf,
+  type Tolerant,
+} from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
-import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
-import { asMapping, displayText, type Mapping, memberMapping, ratingOf } from './document-values';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
 import { HealthColumn } from './health-column';
 import { HealthDialog } from './health-dialog';
-import { copyHealthTrack, updateHealth } from './health-levels';
+import { copyHealthTrack } from './health-levels';
 import { createArray } from './picker-range';
 import { RoadNameDialog } from './road-name-dialog';
 import { sheetStyles } from './sheet-styles';
-import type { TraitUpdate } from './trait-section';
-import { useValueDialog } from './use-value-dialog';
-import { ValueDialog } from './value-dialog';
+import type { TraitUpdate } from './edit-callbacks';
+import { closedValue, ValueDialog } from './value-dialog';
 
 type Props = {
-  extras: unknown;
+  extras: Tolerant<Extras>;
   onUpdate: TraitUpdate;
   onRoadNameUpdate: (name: string) => void;
   onHealthUpdate: (extras: Mapping) => void;
@@ -35,11 +42,9 @@ export function ExtrasSection({
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
-  const valueDialog = useValueDialog();
-  const [roadNameShown, setRoadNameShown] = useState(false);
-  const [roadName, setRoadName] = useState('');
-  const [healthShown, setHealthShown] = useState(false);
-  const [workingHealth, setWorkingHealth] = useState<Mapping>({});
+  const valueDialog = useDialogControl(closedValue);
+  const roadNameDialog = useDialogControl({ text: '' });
+  const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
 
   const groups = asMapping(extras);
   const road = memberMapping(groups, 'road');
@@ -49,39 +54,20 @@ export function ExtrasSection({
   const storedRoadName = displayText(road?.roadName);
   const bloodPoolMaximum = maximumOf(bloodPool?.maximum_blood_pool);
 
-  const editModal = (name: string, value: unknown, title: string, top = 10) => {
+  const editModal = (name: string, value: unknown, category: string, top = 10) => {
     if (!editable) return;
-    valueDialog.open(name, ratingOf(value) ?? 0, title, createArray(top));
-  };
-
-  const handleUpdate = (value: number) => {
-    const { name, title } = valueDialog.record;
-    valueDialog.hide();
-    onUpdate(name, value, title);
-    valueDialog.reset();
+    valueDialog.open({ name, value: ratingOf(value) ?? 0, category, options: createArray(top) });
   };
 
   const openRoadNameModal = (name: string) => {
     if (!editable) return;
-    setRoadName(name);
-    setRoadNameShown(true);
-  };
-
-  const changeRoadName = () => {
-    onRoadNameUpdate(roadName);
-    setRoadNameShown(false);
+    roadNameDialog.open({ text: name });
   };
 
   const openHealthModal = () => {
     // Without a stored track there is nothing to mark.
     if (!editable || !health) return;
-    setWorkingHealth(copyHealthTrack(health));
-    setHealthShown(true);
-  };
-
-  const submitHealth = () => {
-    onHealthUpdate({ ...groups, health: workingHealth });
-    setHealthShown(false);
+    healthDialog.open({ track: copyHealthTrack(health) });
   };
 
   const rowProps = { editable, onPress: editModal };
@@ -134,30 +120,11 @@ export function ExtrasSection({
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
         </View>
       </View>
-      <ValueDialog
-        visible={valueDialog.visible}
-        name={valueDialog.record.name}
-        value={valueDialog.record.value}
-        options={valueDialog.options}
-        onValueChange={valueDialog.setValue}
-        onUpdate={handleUpdate}
-        onCancel={valueDialog.hide}
-      />
-      <RoadNameDialog
-        visible={roadNameShown}
-        text={roadName}
-        onChange={setRoadName}
-        onUpdate={changeRoadName}
-        onCancel={() => setRoadNameShown(false)}
-      />
+      <ValueDialog control={valueDialog} onUpdate={onUpdate} />
+      <RoadNameDialog control={roadNameDialog} onUpdate={onRoadNameUpdate} />
       <HealthDialog
-        visible={healthShown}
-        track={workingHealth}
-        onStatusChange={(levelKey, status) =>
-          setWorkingHealth((track) => updateHealth(track, levelKey, status))
-        }
-        onUpdate={submitHealth}
-        onClose={() => setHealthShown(false)}
+        control={healthDialog}
+        onUpdate={(track) => onHealthUpdate({ ...groups, health: track })}
       />
     </View>
   );
@@ -167,6 +134,6 @@ const styles = StyleSheet.create({
   left: { flex: 3, minWidth: 0 },
   right: { flex: 2, minWidth: 0 },
   roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: minTouchTarget },
-  heading: { fontFamily: 'Abel', fontSize: 17, color: ink, marginTop: 4 },
-  healthHeading: { fontFamily: 'League', fontSize: 22, color: ink },
+  heading: { fontFamily: fonts.body, fontSize: 17, color: ink, marginTop: 4 },
+  healthHeading: { fontFamily: fonts.heading, fontSize: 22, color: ink },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Mapping } from '@/data/document-values';
 import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
-import type { Mapping } from './document-values';
 import { HealthBox } from './health-box';
 import { levelKeys, levelSpeech, levelTexts } from './health-levels';
 import { sheetStyles } from './sheet-styles';

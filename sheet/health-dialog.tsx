@@ -1,25 +1,24 @@
 import { Picker } from '@react-native-picker/picker';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Mapping } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
+import { DialogFrame } from '@/shell/dialog-frame';
 import { cream } from '@/shell/theme';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
-import { DialogButton, DialogFrame } from './dialog-frame';
-import type { Mapping } from './document-values';
 import { HealthBox } from './health-box';
-import { healthStatuses, levelKeys, levelSpeech, levelTexts } from './health-levels';
+import { healthStatuses, levelKeys, levelSpeech, levelTexts, updateHealth } from './health-levels';
 import { dialogStyles } from './sheet-styles';
 
-type Props = {
-  visible: boolean;
-  track: Mapping;
-  onStatusChange: (levelKey: string, status: string) => void;
-  onUpdate: () => void;
-  onClose: () => void;
-};
+/** A working copy of the track; the stored one changes only on "Update". */
+export type HealthState = { track: Mapping };
+
+type Props = { control: DialogControl<HealthState>; onUpdate: (track: Mapping) => void };
 
 /** Sets the damage status of each health level on a working copy of the track. */
-export function HealthDialog({ visible, track, onStatusChange, onUpdate, onClose }: Props) {
+export function HealthDialog({ control, onUpdate }: Props) {
+  const { track } = control.state;
   const renderModalHealthRow = (levelKey: string, level: unknown) => {
     const { name, penalty, status } = levelTexts(level);
     return (
@@ -31,7 +30,11 @@ export function HealthDialog({ visible, track, onStatusChange, onUpdate, onClose
           testID={`health-picker-${levelKey}`}
           accessibilityLabel={levelSpeech(level)}
           selectedValue={status}
-          onValueChange={(picked) => onStatusChange(levelKey, String(picked))}
+          onValueChange={(picked) =>
+            control.update((current) => ({
+              track: updateHealth(current.track, levelKey, String(picked)),
+            }))
+          }
           style={[dialogStyles.picker, styles.picker]}
         >
           {healthStatuses.map((option) => (
@@ -44,21 +47,20 @@ export function HealthDialog({ visible, track, onStatusChange, onUpdate, onClose
 
   return (
     <DialogFrame
-      visible={visible}
-      animation="slide"
+      isOpen={control.isOpen}
       fill
-      onRequestClose={onClose}
-      label="Health"
-      buttons={
-        <>
-          <DialogButton title="Update" testID="health-update" onPress={onUpdate} />
-          <DialogButton title="Close" testID="health-close" onPress={onClose} />
-        </>
-      }
+      title="Health"
+      showTitle
+      confirmLabel="Update"
+      confirmTestID="health-update"
+      onConfirm={() => {
+        onUpdate(track);
+        control.close();
+      }}
+      cancelLabel="Close"
+      cancelTestID="health-close"
+      onCancel={control.close}
     >
-      <Text style={styles.heading} accessibilityRole="header">
-        Health
-      </Text>
       <ScrollView contentContainerStyle={styles.rows}>
         {levelKeys(track).map((levelKey) => renderModalHealthRow(levelKey, track[levelKey]))}
       </ScrollView>
@@ -67,7 +69,6 @@ export function HealthDialog({ visible, track, onStatusChange, onUpdate, onClose
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'League', fontSize: 28, color: cream },
   rows: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 2 },

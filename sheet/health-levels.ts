@@ -1,7 +1,6 @@
 import { healthStatuses } from '@/data/character-data';
+import { asMapping, displayText, type Mapping, setMember } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
-
-import { asMapping, displayText, type Mapping, setMember } from './document-values';
 
 export { healthStatuses };
 

@@ -1,31 +1,30 @@
 import { TextInput } from 'react-native';
 
-import { DialogButton, DialogFrame } from './dialog-frame';
+import { DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
+
 import { dialogStyles } from './sheet-styles';
 
-type Props = {
-  visible: boolean;
-  text: string;
-  onChange: (text: string) => void;
-  onUpdate: () => void;
-  onCancel: () => void;
-};
+export type TextState = { text: string };
+
+type Props = { control: DialogControl<TextState>; onUpdate: (text: string) => void };
 
 /** A full-screen editor for the character's notes, kept exactly as typed. */
-export function NotesDialog({ visible, text, onChange, onUpdate, onCancel }: Props) {
+export function NotesDialog({ control, onUpdate }: Props) {
   return (
     <DialogFrame
-      visible={visible}
-      animation="slide"
+      isOpen={control.isOpen}
       fill
-      onRequestClose={onCancel}
-      label="Edit Character Notes"
-      buttons={
-        <>
-          <DialogButton title="Update" testID="notes-update" onPress={onUpdate} />
-          <DialogButton title="Cancel" testID="notes-cancel" onPress={onCancel} />
-        </>
-      }
+      title="Edit Character Notes"
+      confirmLabel="Update"
+      confirmTestID="notes-update"
+      onConfirm={() => {
+        control.close();
+        onUpdate(control.state.text);
+      }}
+      cancelLabel="Cancel"
+      cancelTestID="notes-cancel"
+      onCancel={control.close}
     >
       <TextInput
         testID="notes-input"
@@ -34,8 +33,8 @@ export function NotesDialog({ visible, text, onChange, onUpdate, onCancel }: Pro
         multiline
         numberOfLines={8}
         textAlignVertical="top"
-        value={text}
-        onChangeText={onChange}
+        value={control.state.text}
+        onChangeText={(text) => control.update({ text })}
         style={[dialogStyles.input, { minHeight: 8 * 24 }]}
       />
     </DialogFrame>

@@ -1,19 +1,23 @@
-import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { PersonalDetails } from '@/data/character-data';
+import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 import { touchSlop } from '@/shell/theme';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
-import type { DescriptionUpdate } from './basic-description';
-import { asMapping, displayText, hasMember } from './document-values';
+import type { DescriptionUpdate } from './edit-callbacks';
 import { NotesDialog } from './notes-dialog';
 import { sheetStyles } from './sheet-styles';
 
-type Props = { personalDetails: unknown; onUpdate: DescriptionUpdate; fileName?: string };
+type Props = {
+  personalDetails: Tolerant<PersonalDetails>;
+  onUpdate: DescriptionUpdate;
+  fileName?: string;
+};
 
 /** The character's free-text notes; a tap anywhere on the block edits them. */
 export function Notes({ personalDetails, onUpdate, fileName }: Props) {
-  const [visible, setVisible] = useState(false);
-  const [text, setText] = useState('');
+  const dialog = useDialogControl({ text: '' });
   const details = asMapping(personalDetails);
   // Without a notes member there is nothing to show, and the controller would refuse the edit.
   if (!details || !hasMember(details, 'notes')) return null;
@@ -21,14 +25,7 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
 
   const editModal = () => {
     if (!fileName) return;
-    setText(notes);
-    setVisible(true);
-  };
-
-  const handleUpdate = (value: string) => {
-    setVisible(false);
-    onUpdate('notes', value);
-    setText('');
+    dialog.open({ text: notes });
   };
 
   // The dialog stays outside the tappable block: presses inside a modal bubble up the React tree.
@@ -45,13 +42,7 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
         <Text style={sheetStyles.label}>Character Notes</Text>
         <Text style={sheetStyles.value}>{notes}</Text>
       </Pressable>
-      <NotesDialog
-        visible={visible}
-        text={text}
-        onChange={setText}
-        onUpdate={() => handleUpdate(text)}
-        onCancel={() => setVisible(false)}
-      />
+      <NotesDialog control={dialog} onUpdate={(text) => onUpdate('notes', text)} />
     </>
   );
 }

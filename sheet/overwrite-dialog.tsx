@@ -1,27 +1,34 @@
 import { Text } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
+import { DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
-import { DialogButton, DialogFrame } from './dialog-frame';
 import { dialogStyles } from './sheet-styles';
 
-type Props = { fileKey: string | undefined; onReplace: () => void; onCancel: () => void };
+/** A save waiting for the user to say whether it may replace another character's file. */
+export type PendingOverwrite = { fileKey: string; proceed: () => void };
+
+export const noOverwrite: PendingOverwrite = { fileKey: '', proceed: () => {} };
 
 /** Asks before a save would write over another saved character's file. */
-export function OverwriteDialog({ fileKey, onReplace, onCancel }: Props) {
+export function OverwriteDialog({ control }: { control: DialogControl<PendingOverwrite> }) {
+  const { fileKey, proceed } = control.state;
   const listed = fileKey ? formatName(fileKey) : 'a character without a name';
   return (
     <DialogFrame
-      visible={fileKey !== undefined}
+      isOpen={control.isOpen}
       animation="none"
-      onRequestClose={onCancel}
-      label="Replace saved character?"
-      buttons={
-        <>
-          <DialogButton title="Replace" testID="overwrite-replace" onPress={onReplace} />
-          <DialogButton title="Cancel" testID="overwrite-cancel" onPress={onCancel} />
-        </>
-      }
+      title="Replace saved character?"
+      confirmLabel="Replace"
+      confirmTestID="overwrite-replace"
+      onConfirm={() => {
+        control.close();
+        proceed();
+      }}
+      cancelLabel="Cancel"
+      cancelTestID="overwrite-cancel"
+      onCancel={control.close}
     >
       <Text style={dialogStyles.cellText}>
         {`A saved character is already stored as ${listed}. Replace it with this one?`}

@@ -1,36 +1,35 @@
+import { DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
+
 import { CapitalizedInput } from './capitalized-input';
-import { DialogButton, DialogFrame } from './dialog-frame';
+import type { TextState } from './notes-dialog';
 import { dialogStyles } from './sheet-styles';
 
-type Props = {
-  visible: boolean;
-  text: string;
-  onChange: (text: string) => void;
-  onUpdate: () => void;
-  onCancel: () => void;
-};
+type Props = { control: DialogControl<TextState>; onUpdate: (name: string) => void };
 
 /** Renames the character's road. */
-export function RoadNameDialog({ visible, text, onChange, onUpdate, onCancel }: Props) {
+export function RoadNameDialog({ control, onUpdate }: Props) {
   return (
     <DialogFrame
-      visible={visible}
+      isOpen={control.isOpen}
       animation="none"
-      onRequestClose={onCancel}
-      label="Edit road name"
-      buttons={
-        <>
-          <DialogButton title="Update Road Name" testID="road-name-update" onPress={onUpdate} />
-          <DialogButton title="Cancel" testID="road-name-cancel" onPress={onCancel} />
-        </>
-      }
+      title="Edit road name"
+      confirmLabel="Update Road Name"
+      confirmTestID="road-name-update"
+      onConfirm={() => {
+        onUpdate(control.state.text);
+        control.close();
+      }}
+      cancelLabel="Cancel"
+      cancelTestID="road-name-cancel"
+      onCancel={control.close}
     >
       <CapitalizedInput
         testID="road-name-input"
         accessibilityLabel="Road name"
         placeholder="Enter the road's name"
-        value={text}
-        onChangeText={onChange}
+        value={control.state.text}
+        onChangeText={(text) => control.update({ text })}
         style={dialogStyles.input}
       />
     </DialogFrame>

@@ -1,13 +1,7 @@
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
 
-import {
-  editSheet,
-  fileKeyAfter,
-  fileKeyOf,
-  healthMissing,
-  refusals,
-  type SheetEdit,
-} from './sheet-edits';
+import { editSheet, healthMissing, refusals, type SheetEdit } from './sheet-edits';
 
 function generatedSheet(): CharacterData {
   const sheet = baseCharacterSheet();
@@ -30,6 +24,17 @@ function generatedSheet(): CharacterData {
 }
 
 const asLoose = (sheet: CharacterData) => sheet as unknown as Record<string, any>;
+
+/** Applies the edits one after another; none may change the document it is given. */
+function edited(sheet: CharacterData, ...edits: SheetEdit[]): CharacterData {
+  return edits.reduce((doc, edit) => {
+    const before = JSON.stringify(doc);
+    const outcome = editSheet(doc, edit);
+    expect(JSON.stringify(doc)).toBe(before);
+    if ('refused' in outcome) throw new Error(outcome.refused);
+    return outcome.document;
+  }, sheet);
+}
 
 describe('refused edits change nothing', () => {
   it.each<[string, SheetEdit, string, (sheet: Record<string, any>) => void]>([
@@ -117,8 +122,7 @@ describe('refused edits change nothing', () => {
 
 describe('description edits', () => {
   it('replaces a present entry only', () => {
-    const sheet = generatedSheet();
-    expect(editSheet(sheet, { kind: 'description', key: 'clan', value: 'Brujah x' })).toEqual({});
+    const sheet = edited(generatedSheet(), { kind: 'description', key: 'clan', value: 'Brujah x' });
     expect(sheet.personalDetails.clan).toBe('Brujah x');
     expect(Object.keys(sheet.personalDetails)).toHaveLength(8);
   });
@@ -131,8 +135,11 @@ describe('description edits', () => {
   ])(
     'generation %p sets the blood pool from the table and keeps the current pool',
     (generation, maximum, perTurn) => {
-      const sheet = generatedSheet();
-      editSheet(sheet, { kind: 'description', key: 'generation', value: generation });
+      const sheet = edited(generatedSheet(), {
+        kind: 'description',
+        key: 'generation',
+        value: generation,
+      });
       expect(sheet.personalDetails.generation).toBe(generation);
       expect(sheet.extras.blood_pool).toEqual({
         maximum_blood_pool: maximum,
@@ -143,25 +150,26 @@ describe('description edits', () => {
   );
 
   it('stores a generation outside the table and leaves the blood pool alone', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, { kind: 'description', key: 'generation', value: 20 });
+    const sheet = edited(generatedSheet(), { kind: 'description', key: 'generation', value: 20 });
     expect(sheet.personalDetails.generation).toBe(20);
     expect(sheet.extras.blood_pool.maximum_blood_pool).toBe(14);
   });
 
   it('stores the generation even when the document has no blood pool', () => {
-    const sheet = generatedSheet();
-    delete asLoose(sheet).extras;
-    expect(editSheet(sheet, { kind: 'description', key: 'generation', value: '5' })).toEqual({});
+    const given = generatedSheet();
+    delete asLoose(given).extras;
+    const sheet = edited(given, { kind: 'description', key: 'generation', value: '5' });
     expect(sheet.personalDetails.generation).toBe('5');
   });
 });
 
 describe('trait edits', () => {
   it('adds under the snake-case key and replaces an existing one in place', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, { kind: 'ability', name: 'Brawl', value: 4, category: 'talents' });
-    editSheet(sheet, { kind: 'ability', name: 'Animal Ken', value: 2, category: 'talents' });
+    const sheet = edited(
+      generatedSheet(),
+      { kind: 'ability', name: 'Brawl', value: 4, category: 'talents' },
+      { kind: 'ability', name: 'Animal Ken', value: 2, category: 'talents' },
+    );
     const talents = Object.entries(sheet.abilities.talents);
     expect(talents[3]).toEqual(['brawl', 4]);
     expect(talents[talents.length - 1]).toEqual(['animal_ken', 2]);
@@ -169,40 +177,52 @@ describe('trait edits', () => {
   });
 
   it('forms keys without trimming, and lets punctuation through as the empty key', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, {
-      kind: 'advantage',
-      name: ' Alternate Identity ',
-      value: 2,
-      category: 'backgrounds',
-    });
-    editSheet(sheet, { kind: 'advantage', name: '?!', value: 1, category: 'backgrounds' });
+    const sheet = edited(
+      generatedSheet(),
+      { kind: 'advantage', name: ' Alternate Identity ', value: 2, category: 'backgrounds' },
+      { kind: 'advantage', name: '?!', value: 1, category: 'backgrounds' },
+    );
     expect(sheet.advantages.backgrounds).toEqual({ _alternate_identity_: 2, '': 1 });
   });
 
   it('lists a name that becomes an index key first', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, { kind: 'advantage', name: 'Allies', value: 1, category: 'backgrounds' });
-    editSheet(sheet, { kind: 'advantage', name: '12', value: 2, category: 'backgrounds' });
+    const sheet = edited(
+      generatedSheet(),
+      { kind: 'advantage', name: 'Allies', value: 1, category: 'backgrounds' },
+      { kind: 'advantage', name: '12', value: 2, category: 'backgrounds' },
+    );
     expect(Object.keys(sheet.advantages.backgrounds)).toEqual(['12', 'allies']);
   });
 
   it('keeps a key named __proto__ as an ordinary trait', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, { kind: 'advantage', name: '__proto__', value: 3, category: 'disciplines' });
+    const sheet = edited(generatedSheet(), {
+      kind: 'advantage',
+      name: '__proto__',
+      value: 3,
+      category: 'disciplines',
+    });
     expect(JSON.stringify(sheet.advantages.disciplines)).toBe('{"__proto__":3}');
   });
 
   it('stores an attribute under the name as given', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, { kind: 'attribute', name: 'strength', value: 4, category: 'physical' });
+    const sheet = edited(generatedSheet(), {
+      kind: 'attribute',
+      name: 'strength',
+      value: 4,
+      category: 'physical',
+    });
     expect(sheet.attributes.physical).toEqual({ strength: 4, dexterity: 1, stamina: 1 });
   });
 
   it('writes a non-snake key beside the old one, which keeps its rating', () => {
-    const sheet = generatedSheet();
-    asLoose(sheet).abilities.skills['Animal Ken'] = 3;
-    editSheet(sheet, { kind: 'ability', name: 'Animal Ken', value: 5, category: 'skills' });
+    const given = generatedSheet();
+    asLoose(given).abilities.skills['Animal Ken'] = 3;
+    const sheet = edited(given, {
+      kind: 'ability',
+      name: 'Animal Ken',
+      value: 5,
+      category: 'skills',
+    });
     expect(sheet.abilities.skills['Animal Ken']).toBe(3);
     expect(sheet.abilities.skills.animal_ken).toBe(5);
   });
@@ -214,57 +234,62 @@ describe('trait edits', () => {
   ] as const)(
     'creates a missing %s group, and the missing part around it',
     (kind, category, part) => {
-      const sheet = generatedSheet();
-      delete asLoose(sheet)[part];
-      expect(editSheet(sheet, { kind, name: 'Road Rating', value: 2, category })).toEqual({});
+      const given = generatedSheet();
+      delete asLoose(given)[part];
+      const sheet = edited(given, { kind, name: 'Road Rating', value: 2, category });
       expect(asLoose(sheet)[part]).toEqual({ [category]: { road_rating: 2 } });
     },
   );
 
   it('deletes the exact key and logs the removal after the save starts', () => {
-    const sheet = generatedSheet();
-    expect(editSheet(sheet, { kind: 'abilityDelete', name: 'brawl', category: 'talents' })).toEqual(
-      {
-        logAfterSave: 'Deleted brawl from talents',
-      },
-    );
+    const given = generatedSheet();
+    const outcome = editSheet(given, { kind: 'abilityDelete', name: 'brawl', category: 'talents' });
+    expect(outcome).toEqual({
+      document: expect.anything(),
+      logAfterSave: 'Deleted brawl from talents',
+    });
+    const sheet = (outcome as { document: CharacterData }).document;
     expect(sheet.abilities.talents).not.toHaveProperty('brawl');
-    editSheet(sheet, { kind: 'ability', name: 'Brawl', value: 1, category: 'talents' });
-    expect(Object.keys(sheet.abilities.talents).pop()).toBe('brawl');
+    expect(given.abilities.talents).toHaveProperty('brawl');
+    const again = edited(sheet, { kind: 'ability', name: 'Brawl', value: 1, category: 'talents' });
+    expect(Object.keys(again.abilities.talents).pop()).toBe('brawl');
   });
 
   it('deletes virtues like any other advantage', () => {
-    const sheet = generatedSheet();
-    expect(
-      editSheet(sheet, { kind: 'advantageDelete', name: 'courage', category: 'virtues' }),
-    ).toEqual({
+    const outcome = editSheet(generatedSheet(), {
+      kind: 'advantageDelete',
+      name: 'courage',
+      category: 'virtues',
+    });
+    expect(outcome).toEqual({
+      document: expect.anything(),
       logAfterSave: 'Deleted courage from virtues',
     });
-    expect(sheet.advantages.virtues).toEqual({ conscience: 1, self_control: 1 });
+    expect((outcome as { document: CharacterData }).document.advantages.virtues).toEqual({
+      conscience: 1,
+      self_control: 1,
+    });
   });
 });
 
 describe('extras edits', () => {
   it('sets a rating and the road name in snake case', () => {
-    const sheet = generatedSheet();
-    editSheet(sheet, {
-      kind: 'extra',
-      name: 'temporary_willpower',
-      value: 4,
-      category: 'willpower',
-    });
-    editSheet(sheet, { kind: 'roadName', name: 'Path of Caine' });
+    const sheet = edited(
+      generatedSheet(),
+      { kind: 'extra', name: 'temporary_willpower', value: 4, category: 'willpower' },
+      { kind: 'roadName', name: 'Path of Caine' },
+    );
     expect(sheet.extras.willpower.temporary_willpower).toBe(4);
     expect(sheet.extras.road.roadName).toBe('path_of_caine');
   });
 
   it('replaces the health track with the edited one', () => {
-    const sheet = generatedSheet();
+    const given = generatedSheet();
     const health = {
-      ...sheet.extras.health,
+      ...given.extras.health,
       '2': { name: 'hurt', penalty: '-1', status: 'lethal' },
     };
-    expect(editSheet(sheet, { kind: 'health', extras: { ...sheet.extras, health } })).toEqual({});
+    const sheet = edited(given, { kind: 'health', extras: { ...given.extras, health } });
     expect(sheet.extras.health['2'].status).toBe('lethal');
   });
 
@@ -273,6 +298,7 @@ describe('extras edits', () => {
     delete asLoose(sheet).extras.health;
     const before = JSON.stringify(sheet);
     expect(editSheet(sheet, { kind: 'health', extras: { health: {} } })).toEqual({
+      document: sheet,
       log: healthMissing,
     });
     expect(JSON.stringify(sheet)).toBe(before);
@@ -286,15 +312,13 @@ describe('file keys', () => {
     [42, '42'],
   ])('a rename to %p saves under %p', (name, key) => {
     const sheet = generatedSheet();
-    expect(fileKeyAfter(sheet, { kind: 'description', key: 'name', value: name })).toBe(key);
+    expect(fileKeyOf(edited(sheet, { kind: 'description', key: 'name', value: name }))).toBe(key);
   });
 
   it('any other edit keeps the key of the current name', () => {
     const sheet = generatedSheet();
-    expect(fileKeyAfter(sheet, { kind: 'description', key: 'clan', value: 'Kit' })).toBe(
+    expect(fileKeyOf(edited(sheet, { kind: 'description', key: 'clan', value: 'Kit' }))).toBe(
       'aaren_von_allman',
     );
-    delete asLoose(sheet).personalDetails;
-    expect(fileKeyOf(sheet)).toBe('');
   });
 });

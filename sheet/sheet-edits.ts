@@ -1,13 +1,12 @@
 /**
  * The sheet controller's edits as plain functions over the held document:
- * each one either refuses (and leaves the document untouched) or changes the
- * document in place. Saving and navigation live in the controller hook.
+ * each one either refuses or gives the next document, which shares every part
+ * the edit did not touch. Saving and navigation live in the controller hook.
  */
 import type { CharacterData } from '@/data/character-data';
+import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
-import { sanitizeFilename, toSnakeCase } from '@/data/text-forms';
-
-import { asMapping, hasMember, type Mapping, memberMapping, setMember } from './document-values';
+import { toSnakeCase } from '@/data/text-forms';
 
 export type SheetEdit =
   | { kind: 'description'; key: string; value: unknown }
@@ -20,8 +19,10 @@ export type SheetEdit =
   | { kind: 'roadName'; name: string }
   | { kind: 'health'; extras: unknown };
 
-/** What an applied edit asks the controller to log, before and after the save starts. */
-export type AppliedEdit = { log?: string; logAfterSave?: string };
+/** The next document, and what the controller logs before and after its save starts. */
+export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
+
+export type EditOutcome = { refused: string } | AppliedEdit;
 
 export const refusals = {
   description: 'Unable to find the description category in the character sheet.',
@@ -42,183 +43,136 @@ const abilityCategories = ['talents', 'skills', 'knowledges'];
 
 const isBlank = (name: string) => name.trim() === '';
 
-function root(sheet: CharacterData): Mapping {
-  return sheet as unknown as Mapping;
+/** A copy of the mapping with one member set; the member keeps its place. */
+function withMember(mapping: Mapping, key: string, value: unknown): Mapping {
+  const copy = { ...mapping };
+  setMember(copy, key, value);
+  return copy;
+}
+
+function withoutMember(mapping: Mapping, key: string): Mapping {
+  const copy = { ...mapping };
+  delete copy[key];
+  return copy;
 }
 
 /**
- * The group `category` of the part `part`, created empty where it is missing
- * and creation is allowed. Undefined when the slot holds something that is no
- * mapping (a document written elsewhere), so nothing gets overwritten.
+ * A copy of `mapping` in which the mapping at `path` is replaced by `change` of
+ * it; only the mappings along the path are copied. Steps that are missing are
+ * created empty when `mayCreate`. Undefined when a step is missing and may not
+ * be created, holds something that is no mapping (a document written
+ * elsewhere, which must not be overwritten), or `change` declines.
  */
-function groupToWrite(
+function updateAt(
   mapping: Mapping,
-  part: string,
-  category: string,
+  path: readonly string[],
   mayCreate: boolean,
+  change: (target: Mapping) => Mapping | undefined,
 ): Mapping | undefined {
-  if (!hasMember(mapping, part)) {
-    if (!mayCreate) return undefined;
-    setMember(mapping, part, {});
-  }
-  const parent = asMapping(mapping[part]);
-  if (!parent) return undefined;
-  if (!hasMember(parent, category)) {
-    if (!mayCreate) return undefined;
-    setMember(parent, category, {});
-  }
-  return asMapping(parent[category]);
+  if (path.length === 0) return change(mapping);
+  const [key, ...rest] = path;
+  const child = hasMember(mapping, key) ? asMapping(mapping[key]) : mayCreate ? {} : undefined;
+  const next = child && updateAt(child, rest, mayCreate, change);
+  return next && withMember(mapping, key, next);
 }
 
-/** Whether `groupToWrite` would find or create the group, without creating anything. */
-function canWriteGroup(
-  mapping: Mapping,
-  part: string,
-  category: string,
-  mayCreate: boolean,
-): boolean {
-  if (!hasMember(mapping, part)) return mayCreate;
-  const parent = asMapping(mapping[part]);
-  if (!parent) return false;
-  if (!hasMember(parent, category)) return mayCreate;
-  return asMapping(parent[category]) !== undefined;
+const asDocument = (mapping: Mapping) => mapping as unknown as CharacterData;
+
+function applied(next: Mapping | undefined, refusal: string, logAfterSave?: string): EditOutcome {
+  return next ? { document: asDocument(next), logAfterSave } : { refused: refusal };
 }
 
-function hasTrait(sheet: CharacterData, part: string, category: string, name: string): boolean {
-  const group = memberMapping(memberMapping(root(sheet), part), category);
-  return group !== undefined && hasMember(group, name);
-}
-
-/** The log line that refuses the edit, or undefined when it can apply. */
-export function refusalOf(sheet: CharacterData, edit: SheetEdit): string | undefined {
-  const doc = root(sheet);
-  switch (edit.kind) {
-    case 'description': {
-      const details = memberMapping(doc, 'personalDetails');
-      return details && hasMember(details, edit.key) ? undefined : refusals.description;
-    }
-    case 'attribute':
-      return memberMapping(memberMapping(doc, 'attributes'), edit.category)
-        ? undefined
-        : refusals.attribute;
-    case 'ability':
-      if (isBlank(edit.name)) return refusals.abilityName;
-      return canWriteGroup(
-        doc,
-        'abilities',
-        edit.category,
-        abilityCategories.includes(edit.category),
-      )
-        ? undefined
-        : refusals.abilityCategory;
-    case 'abilityDelete':
-      return hasTrait(sheet, 'abilities', edit.category, edit.name)
-        ? undefined
-        : refusals.abilityDelete;
-    case 'advantage':
-      if (isBlank(edit.name)) return refusals.advantageName;
-      return canWriteGroup(doc, 'advantages', edit.category, true)
-        ? undefined
-        : refusals.advantageCategory;
-    case 'advantageDelete':
-      return hasTrait(sheet, 'advantages', edit.category, edit.name)
-        ? undefined
-        : refusals.advantageDelete;
-    case 'extra':
-      if (isBlank(edit.name)) return refusals.extrasName;
-      return canWriteGroup(doc, 'extras', edit.category, true)
-        ? undefined
-        : refusals.extrasCategory;
-    case 'roadName':
-      if (isBlank(edit.name)) return refusals.extrasName;
-      return canWriteGroup(doc, 'extras', 'road', true) ? undefined : refusals.extrasCategory;
-    case 'health':
-      return undefined;
-  }
-}
-
-function setGeneration(doc: Mapping, details: Mapping, value: unknown): void {
-  setMember(details, 'generation', value);
+function setGeneration(doc: Mapping, value: unknown): Mapping | undefined {
+  const next = updateAt(doc, ['personalDetails'], false, (details) =>
+    hasMember(details, 'generation') ? withMember(details, 'generation', value) : undefined,
+  );
   const row =
     typeof value === 'number' || typeof value === 'string'
       ? generationToBloodPool(value)
       : undefined;
-  const bloodPool = memberMapping(memberMapping(doc, 'extras'), 'blood_pool');
   // A generation outside the table (only from documents edited elsewhere) keeps the pool as it is.
-  if (!row || !bloodPool) return;
-  setMember(bloodPool, 'maximum_blood_pool', row.maximum_blood_pool);
-  setMember(bloodPool, 'bloodPointPerTurn', row.bloodPointsPerTurn);
+  if (!next || !row) return next;
+  const withPool = updateAt(next, ['extras', 'blood_pool'], false, (pool) =>
+    withMember(
+      withMember(pool, 'maximum_blood_pool', row.maximum_blood_pool),
+      'bloodPointPerTurn',
+      row.bloodPointsPerTurn,
+    ),
+  );
+  return withPool ?? next;
 }
 
-function deleteTrait(doc: Mapping, part: string, name: string, category: string): AppliedEdit {
-  const group = memberMapping(memberMapping(doc, part), category) as Mapping;
-  delete group[name];
-  return { logAfterSave: `Deleted ${name} from ${category}` };
+function setTrait(
+  doc: Mapping,
+  part: string,
+  edit: { name: string; value: number; category: string },
+  mayCreate: boolean,
+) {
+  return updateAt(doc, [part, edit.category], mayCreate, (group) =>
+    withMember(group, toSnakeCase(edit.name), edit.value),
+  );
+}
+
+function deleteTrait(doc: Mapping, part: string, name: string, category: string, refusal: string) {
+  const next = updateAt(doc, [part, category], false, (group) =>
+    hasMember(group, name) ? withoutMember(group, name) : undefined,
+  );
+  return applied(next, refusal, `Deleted ${name} from ${category}`);
 }
 
 /**
- * Applies the edit to the document in place, or refuses it.
- * Returns the refusal's log line, or what the applied edit wants logged.
+ * The edit applied to a copy of the document, or its refusal. The document
+ * passed in is never changed.
  */
-export function editSheet(
-  sheet: CharacterData,
-  edit: SheetEdit,
-): { refused: string } | AppliedEdit {
-  const refused = refusalOf(sheet, edit);
-  if (refused) return { refused };
-  const doc = root(sheet);
+export function editSheet(sheet: CharacterData, edit: SheetEdit): EditOutcome {
+  const doc = sheet as unknown as Mapping;
   switch (edit.kind) {
     case 'description': {
-      const details = memberMapping(doc, 'personalDetails') as Mapping;
-      if (edit.key === 'generation') setGeneration(doc, details, edit.value);
-      else setMember(details, edit.key, edit.value);
-      return {};
+      if (edit.key === 'generation')
+        return applied(setGeneration(doc, edit.value), refusals.description);
+      const next = updateAt(doc, ['personalDetails'], false, (details) =>
+        hasMember(details, edit.key) ? withMember(details, edit.key, edit.value) : undefined,
+      );
+      return applied(next, refusals.description);
     }
-    case 'attribute': {
-      const group = memberMapping(memberMapping(doc, 'attributes'), edit.category) as Mapping;
-      setMember(group, edit.name, edit.value);
-      return {};
-    }
+    case 'attribute':
+      return applied(
+        updateAt(doc, ['attributes', edit.category], false, (group) =>
+          withMember(group, edit.name, edit.value),
+        ),
+        refusals.attribute,
+      );
     case 'ability':
-    case 'advantage':
-    case 'extra': {
-      const part =
-        edit.kind === 'ability' ? 'abilities' : edit.kind === 'advantage' ? 'advantages' : 'extras';
-      const group = groupToWrite(doc, part, edit.category, true) as Mapping;
-      setMember(group, toSnakeCase(edit.name), edit.value);
-      return {};
-    }
+      if (isBlank(edit.name)) return { refused: refusals.abilityName };
+      return applied(
+        setTrait(doc, 'abilities', edit, abilityCategories.includes(edit.category)),
+        refusals.abilityCategory,
+      );
     case 'abilityDelete':
-      return deleteTrait(doc, 'abilities', edit.name, edit.category);
+      return deleteTrait(doc, 'abilities', edit.name, edit.category, refusals.abilityDelete);
+    case 'advantage':
+      if (isBlank(edit.name)) return { refused: refusals.advantageName };
+      return applied(setTrait(doc, 'advantages', edit, true), refusals.advantageCategory);
     case 'advantageDelete':
-      return deleteTrait(doc, 'advantages', edit.name, edit.category);
-    case 'roadName': {
-      const road = groupToWrite(doc, 'extras', 'road', true) as Mapping;
-      setMember(road, 'roadName', toSnakeCase(edit.name));
-      return {};
-    }
+      return deleteTrait(doc, 'advantages', edit.name, edit.category, refusals.advantageDelete);
+    case 'extra':
+      if (isBlank(edit.name)) return { refused: refusals.extrasName };
+      return applied(setTrait(doc, 'extras', edit, true), refusals.extrasCategory);
+    case 'roadName':
+      if (isBlank(edit.name)) return { refused: refusals.extrasName };
+      return applied(
+        updateAt(doc, ['extras', 'road'], true, (road) =>
+          withMember(road, 'roadName', toSnakeCase(edit.name)),
+        ),
+        refusals.extrasCategory,
+      );
     case 'health': {
-      const extras = memberMapping(doc, 'extras');
-      if (!extras || !hasMember(extras, 'health')) return { log: healthMissing };
-      extras.health = asMapping(edit.extras)?.health;
-      return {};
+      const health = asMapping(edit.extras)?.health;
+      const next = updateAt(doc, ['extras'], false, (extras) =>
+        hasMember(extras, 'health') ? withMember(extras, 'health', health) : undefined,
+      );
+      // never refused: without a track the unchanged document is still saved
+      return next ? { document: asDocument(next) } : { document: sheet, log: healthMissing };
     }
   }
-}
-
-function nameText(name: unknown): string {
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
-}
-
-/** The file key of the document's current name. */
-export function fileKeyOf(sheet: CharacterData): string {
-  return sanitizeFilename(nameText(memberMapping(root(sheet), 'personalDetails')?.name));
-}
-
-/** The file key the document will be saved under once the edit has applied. */
-export function fileKeyAfter(sheet: CharacterData, edit: SheetEdit): string {
-  if (edit.kind === 'description' && edit.key === 'name' && !refusalOf(sheet, edit)) {
-    return sanitizeFilename(nameText(edit.value));
-  }
-  return fileKeyOf(sheet);
 }

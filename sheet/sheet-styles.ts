@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cream, darkRed, ink, minTouchTarget, touchSlop } from '@/shell/theme';
-
-/** Dialog panels are dark so they stand out from the cream sheet. */
-export const panelColor = 'rgb(28, 14, 14)';
+import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 export const sheetStyles = StyleSheet.create({
   section: {
@@ -12,7 +9,7 @@ export const sheetStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   sectionTitle: {
-    fontFamily: 'Aboreto',
+    fontFamily: fonts.title,
     fontSize: 20,
     color: darkRed,
     textAlign: 'center',
@@ -22,14 +19,14 @@ export const sheetStyles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   columnBody: { alignSelf: 'flex-start', maxWidth: '100%' },
   columnTitle: {
-    fontFamily: 'Aboreto',
+    fontFamily: fonts.title,
     fontSize: 14,
     color: darkRed,
     marginBottom: 4,
   },
   label: { fontSize: 12, color: darkRed },
-  value: { fontFamily: 'Abel', fontSize: 16, color: ink },
-  traitName: { fontFamily: 'Abel', fontSize: 15, color: ink },
+  value: { fontFamily: fonts.body, fontSize: 16, color: ink },
+  traitName: { fontFamily: fonts.body, fontSize: 15, color: ink },
   symbols: { fontSize: 11, color: ink, letterSpacing: 1 },
   pressed: { opacity: 0.6 },
   // every tappable row of the sheet; rows grow taller, never wider, so three columns fit a phone
@@ -37,10 +34,10 @@ export const sheetStyles = StyleSheet.create({
 });
 
 export const dialogStyles = StyleSheet.create({
-  cellText: { fontFamily: 'Abel', fontSize: 18, color: cream },
+  cellText: { fontFamily: fonts.body, fontSize: 18, color: cream },
   input: {
     minHeight: minTouchTarget,
-    fontFamily: 'Abel',
+    fontFamily: fonts.body,
     fontSize: 18,
     color: ink,
     backgroundColor: cream,

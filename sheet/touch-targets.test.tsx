@@ -13,7 +13,7 @@ jest.mock('@/storage/character-store', () => ({
   characterFileExists: jest.fn(),
   deleteCharacterDataFromFile: jest.fn(),
 }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 function longNames() {
   const sheet = baseCharacterSheet();

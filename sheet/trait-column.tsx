@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
+import type { Mapping } from '@/data/document-values';
+
 import { AddTraitButton } from './add-trait-button';
-import type { Mapping } from './document-values';
 import { sheetStyles } from './sheet-styles';
 import { TraitRow } from './trait-row';
 

@@ -1,4 +1,4 @@
-import { displayText, ratingOf } from './document-values';
+import { displayText, ratingOf } from '@/data/document-values';
 
 const star = '\u2B50';
 const fullMoon = '\u{1F315}';

@@ -1,15 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { AddDialog } from './add-dialog';
-import { asMapping, memberMapping, ratingOf } from './document-values';
+import { asMapping, memberMapping, ratingOf } from '@/data/document-values';
+
+import { useDialogControl } from '@/shell/use-dialog-control';
+
+import { AddDialog, closedAdd } from './add-dialog';
+import type { TraitDelete, TraitUpdate } from './edit-callbacks';
 import { sheetStyles } from './sheet-styles';
 import { TraitColumn } from './trait-column';
-import { useAddDialog } from './use-add-dialog';
-import { useValueDialog } from './use-value-dialog';
-import { ValueDialog } from './value-dialog';
-
-export type TraitUpdate = (name: string, value: number, category: string) => void;
-export type TraitDelete = (name: string, category: string) => void;
+import { closedValue, ValueDialog } from './value-dialog';
 
 type Adding = {
   addTitle: string;
@@ -39,38 +38,18 @@ export function TraitSection({
   adding,
 }: Props) {
   const editable = Boolean(fileName);
-  const valueDialog = useValueDialog();
-  const addDialog = useAddDialog();
+  const valueDialog = useDialogControl(closedValue);
+  const addDialog = useDialogControl(closedAdd);
   const groups = asMapping(slice);
 
   const editModal = (name: string, value: unknown, category: string) => {
     if (!editable) return;
-    valueDialog.open(name, ratingOf(value) ?? 0, category);
-  };
-
-  const handleUpdate = (value: number) => {
-    const { name, title: category } = valueDialog.record;
-    valueDialog.hide();
-    onUpdate(name, value, category);
-    valueDialog.reset();
-  };
-
-  const handleDelete = (name: string, category: string) => {
-    valueDialog.reset();
-    valueDialog.hide();
-    onDelete?.(name, category);
+    valueDialog.open({ name, value: ratingOf(value) ?? 0, category, options: closedValue.options });
   };
 
   const openAddModal = (category: string) => {
     if (!editable || !adding) return;
-    addDialog.open(category, adding.placeholderFor(category));
-  };
-
-  const addTrait = () => {
-    const { name, value, category } = addDialog.record;
-    if (name === '' || category === '') return;
-    onUpdate(name, value, category);
-    addDialog.hide();
+    addDialog.open({ category, name: '', value: 0, placeholder: adding.placeholderFor(category) });
   };
 
   return (
@@ -94,32 +73,8 @@ export function TraitSection({
           );
         })}
       </View>
-      <ValueDialog
-        visible={valueDialog.visible}
-        name={valueDialog.record.name}
-        value={valueDialog.record.value}
-        onValueChange={valueDialog.setValue}
-        onUpdate={handleUpdate}
-        onDelete={
-          onDelete
-            ? () => handleDelete(valueDialog.record.name, valueDialog.record.title)
-            : undefined
-        }
-        onCancel={valueDialog.hide}
-      />
-      {adding && (
-        <AddDialog
-          visible={addDialog.visible}
-          name={addDialog.record.name}
-          value={addDialog.record.value}
-          placeholder={addDialog.placeholder}
-          addTitle={adding.addTitle}
-          onNameChange={addDialog.setName}
-          onValueChange={addDialog.setValue}
-          onAdd={addTrait}
-          onCancel={addDialog.hide}
-        />
-      )}
+      <ValueDialog control={valueDialog} onUpdate={onUpdate} onDelete={onDelete} />
+      {adding && <AddDialog control={addDialog} addTitle={adding.addTitle} onAdd={onUpdate} />}
     </View>
   );
 }

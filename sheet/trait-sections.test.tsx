@@ -5,7 +5,7 @@ import { baseCharacterSheet } from '@/data/character-data';
 import { AbilitiesSection } from './abilities-section';
 import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
-import { pick, pickedValue, pickerLabels } from './picker-queries';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 function renderAbilities(fileName?: string) {
   const onUpdate = jest.fn();

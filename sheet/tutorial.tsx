@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { cream, darkRed, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { DialogFrame } from '@/shell/dialog-frame';
+import { RichText, type TextPart } from '@/shell/rich-text';
+import { fonts, ink } from '@/shell/theme';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
-type Part = { text: string; bold?: boolean };
-
-const paragraphs: Part[][] = [
+const paragraphs: TextPart[][] = [
   [{ text: 'Welcome to Vesperhold! ' }],
   [
     { text: "It may not look like so, but you'll find almost " },
@@ -33,77 +34,27 @@ const paragraphs: Part[][] = [
   ],
 ];
 
-// the tutorial must be read to the end: the back action is swallowed
-const ignoreBack = () => {};
+type Props = { control: DialogControl<object>; onClose: () => void };
 
-/** The first-run dialog; "Got it!" is its only way out. */
-export function Tutorial({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+/** The first-run dialog; "Got it!" is its only way out, the back action is swallowed. */
+export function Tutorial({ control, onClose }: Props) {
   return (
-    <Modal
+    <DialogFrame
       testID="tutorial"
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={ignoreBack}
+      isOpen={control.isOpen}
+      tone="light"
+      title="Tutorial"
+      confirmLabel="Got it!"
+      confirmTestID="tutorial-got-it"
+      onConfirm={onClose}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          {paragraphs.map((parts, index) => (
-            <Text key={index} style={styles.paragraph}>
-              {parts.map((part, partIndex) =>
-                part.bold ? (
-                  <Text key={partIndex} style={styles.bold}>
-                    {part.text}
-                  </Text>
-                ) : (
-                  part.text
-                ),
-              )}
-            </Text>
-          ))}
-          <Pressable
-            testID="tutorial-got-it"
-            accessibilityRole="button"
-            accessibilityLabel="Got it!"
-            hitSlop={touchSlop}
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Got it!</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      {paragraphs.map((parts, index) => (
+        <RichText key={index} parts={parts} style={styles.paragraph} />
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  panel: {
-    backgroundColor: cream,
-    borderColor: darkRed,
-    borderWidth: 2,
-    borderRadius: 10,
-    padding: 20,
-    maxWidth: 480,
-    width: '100%',
-  },
-  paragraph: { fontFamily: 'Abel', fontSize: 17, color: ink, marginBottom: 12 },
-  bold: { fontWeight: 'bold' },
-  button: {
-    minHeight: minTouchTarget,
-    justifyContent: 'center',
-    marginTop: 8,
-    backgroundColor: darkRed,
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: 'Abel', fontSize: 18, color: cream },
+  paragraph: { fontFamily: fonts.body, fontSize: 17, color: ink },
 });

@@ -1,35 +1,40 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import type { Mapping } from '@/data/document-values';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/storage/notice';
+import { showToast } from '@/shell/notice';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
-import type { Mapping } from './document-values';
-import { editSheet, fileKeyAfter, fileKeyOf, refusalOf, type SheetEdit } from './sheet-edits';
+import { noOverwrite } from './overwrite-dialog';
+import { editSheet, type SheetEdit } from './sheet-edits';
 
 export const notSavedNotice = 'Character not saved!';
 
-/** A save waiting for the user to say whether it may replace another character's file. */
-type PendingOverwrite = { fileKey: string; proceed: () => void };
-
 /**
- * Applies and saves every confirmed edit of the shown document, in place.
- * `fileName` is the key of the file this screen has open; empty in the preview.
+ * Applies and saves every confirmed edit of the shown document; `onChange`
+ * receives each next document. `fileName` is the key of the file this screen
+ * has open; empty in the preview.
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
   fileName: string | undefined,
+  onChange?: (next: CharacterData) => void,
 ) {
   const router = useRouter();
-  // The document is edited in place, so a counter tells React to draw it again.
-  const [, setEditCount] = useState(0);
-  const [pending, setPending] = useState<PendingOverwrite | null>(null);
+  // Edits build on the latest document, also when two land before the next render.
+  const latest = useRef(sheet);
+  useLayoutEffect(() => {
+    latest.current = sheet;
+  }, [sheet]);
+  const overwrite = useDialogControl(noOverwrite);
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
   const whenFree = (fileKey: string, write: () => void) => {
@@ -38,7 +43,7 @@ export function useSheetController(
       return;
     }
     void characterFileExists(fileKey).then((exists) => {
-      if (exists) setPending({ fileKey, proceed: write });
+      if (exists) overwrite.open({ fileKey, proceed: write });
       else write();
     });
   };
@@ -59,21 +64,23 @@ export function useSheetController(
   };
 
   const runEdit = (edit: SheetEdit) => {
-    if (!sheet) return;
-    const refused = refusalOf(sheet, edit);
-    if (refused) {
-      debugLog(refused);
+    const base = latest.current;
+    if (!base) return;
+    const outcome = editSheet(base, edit);
+    if ('refused' in outcome) {
+      debugLog(outcome.refused);
       return;
     }
-    whenFree(fileKeyAfter(sheet, edit), () => {
-      const outcome = editSheet(sheet, edit);
-      if ('refused' in outcome) {
-        debugLog(outcome.refused);
+    whenFree(fileKeyOf(outcome.document), () => {
+      // Another edit landed while the user was asked: build on that one instead.
+      if (latest.current !== base) {
+        runEdit(edit);
         return;
       }
       if (outcome.log) debugLog(outcome.log);
-      setEditCount((count) => count + 1);
-      void updateCharacterSheet(sheet);
+      latest.current = outcome.document;
+      onChange?.(outcome.document);
+      void updateCharacterSheet(outcome.document);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     });
   };
@@ -116,12 +123,7 @@ export function useSheetController(
       router.replace('/generator');
     },
 
-    /** The file key a pending save would replace, or undefined. */
-    overwriteKey: pending?.fileKey,
-    confirmOverwrite: () => {
-      setPending(null);
-      pending?.proceed();
-    },
-    cancelOverwrite: () => setPending(null),
+    /** Asks before a save replaces another character's file. */
+    overwrite,
   };
 }

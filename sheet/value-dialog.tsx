@@ -1,49 +1,63 @@
 import { Text } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
+import { AppButton } from '@/shell/app-button';
+import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import type { DialogControl } from '@/shell/use-dialog-control';
 
-import { DialogButton, DialogCells, DialogFrame } from './dialog-frame';
+import { DialogCells } from './dialog-cells';
+import type { TraitDelete, TraitUpdate } from './edit-callbacks';
 import { NumberPicker } from './number-picker';
 import { ratingOptions } from './picker-range';
 import { dialogStyles } from './sheet-styles';
 
-type Props = {
-  visible: boolean;
+/** The tapped row: its key, the picked rating, its category and the picker's range. */
+export type ValueState = {
   name: string;
   value: number;
-  options?: readonly number[];
-  onValueChange: (value: number) => void;
-  onUpdate: (value: number) => void;
+  category: string;
+  options: readonly number[];
+};
+
+export const closedValue: ValueState = { name: '', value: 0, category: '', options: ratingOptions };
+
+type Props = {
+  control: DialogControl<ValueState>;
+  onUpdate: TraitUpdate;
   /** Offered only by the sections that can delete. */
-  onDelete?: () => void;
-  onCancel: () => void;
+  onDelete?: TraitDelete;
 };
 
 /** The rating picker dialog that every rated row opens. */
-export function ValueDialog({
-  visible,
-  name,
-  value,
-  options = ratingOptions,
-  onValueChange,
-  onUpdate,
-  onDelete,
-  onCancel,
-}: Props) {
+export function ValueDialog({ control, onUpdate, onDelete }: Props) {
+  const { name, value, category, options } = control.state;
   const label = capitalize(name);
   return (
     <DialogFrame
-      visible={visible}
-      animation="slide"
-      onRequestClose={onCancel}
-      label={`Edit ${label}`}
-      buttons={
-        <>
-          <DialogButton title="Update" testID="value-update" onPress={() => onUpdate(value)} />
-          {onDelete && <DialogButton title="Delete" testID="value-delete" onPress={onDelete} />}
-          <DialogButton title="Cancel" testID="value-cancel" onPress={onCancel} />
-        </>
+      isOpen={control.isOpen}
+      title={`Edit ${label}`}
+      confirmLabel="Update"
+      confirmTestID="value-update"
+      onConfirm={() => {
+        control.close();
+        onUpdate(name, value, category);
+      }}
+      extraButtons={
+        onDelete && (
+          <AppButton
+            title="Delete"
+            testID="value-delete"
+            style={darkFrameButton}
+            onPress={() => {
+              control.close();
+              onDelete(name, category);
+            }}
+          />
+        )
       }
+      cancelLabel="Cancel"
+      cancelTestID="value-cancel"
+      onCancel={control.close}
     >
       <DialogCells
         left={<Text style={dialogStyles.cellText}>{label}</Text>}
@@ -53,7 +67,7 @@ export function ValueDialog({
             label={`${label} rating`}
             options={options}
             selected={value}
-            onChange={onValueChange}
+            onChange={(picked) => control.update({ value: picked })}
           />
         }
       />

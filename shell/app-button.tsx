@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cream, darkRed, minTouchTarget, touchSlop } from './theme';
+import { cream, darkRed, fonts, minTouchTarget, touchSlop } from './theme';
 
 type Props = {
   title: string;
@@ -9,7 +9,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The app's dark red text button: the screens' actions and the sheet's "Save Character" and "Delete". */
+/** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */
 export function AppButton({ title, onPress, testID, style }: Props) {
   return (
     <Pressable
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  text: { fontFamily: 'Abel', fontSize: 18, color: cream },
+  text: { fontFamily: fonts.body, fontSize: 18, color: cream },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cream, darkRed, ink, minTouchTarget, mutedTrack, touchSlop } from './theme';
+import { cream, darkRed, fonts, ink, minTouchTarget, switchOffTrack, touchSlop } from './theme';
 
 type Props = {
   label: string;
@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
     gap: 16,
     minHeight: minTouchTarget,
   },
-  label: { flex: 1, fontFamily: 'Abel', fontSize: 18, color: ink },
+  label: { flex: 1, fontFamily: fonts.body, fontSize: 18, color: ink },
   disabled: { opacity: 0.5 },
   track: {
     width: 2 * trackHeight,
     height: trackHeight,
     borderRadius: trackHeight / 2,
-    backgroundColor: mutedTrack,
+    backgroundColor: switchOffTrack,
     padding: (trackHeight - thumbSize) / 2,
     alignItems: 'flex-start',
   },

@@ -4,8 +4,21 @@ export const cream = 'rgb(255, 249, 208)';
 export const ink = 'rgb(40, 40, 40)';
 export const iconRed = 'rgb(189, 0, 0)';
 
-/** The switch track when off: a warm grey that reads on cream and on the dark panels. */
-export const mutedTrack = 'rgb(150, 140, 120)';
+/** The family names of `appFonts` (shell/fonts.ts), as text styles name them. */
+export const fonts = {
+  body: 'Abel',
+  title: 'Aboreto',
+  heading: 'League',
+  logo: 'Cinzel',
+} as const;
+
+/** Dialog panels are dark so they stand out from the cream sheet. */
+export const panelColor = 'rgb(28, 14, 14)';
+export const switchOffTrack = 'rgb(150, 140, 120)';
+export const backdrop = 'rgba(0, 0, 0, 0.45)';
+export const tutorialBackdrop = 'rgba(0, 0, 0, 0.6)';
+export const noticeBackground = 'rgba(40, 40, 40, 0.9)';
+export const noticeText = 'white';
 
 /** The smallest box a control may have on the web, in CSS px. */
 export const minTouchTarget = 44;

@@ -1,7 +1,7 @@
 import { createCharacterStore } from './create-character-store';
 import { documentsDirectory } from './documents-directory';
-import { hapticSuccess } from './haptic-success';
-import { showToast } from './notice';
+import { hapticSuccess } from '@/shell/haptic-success';
+import { showToast } from '@/shell/notice';
 
 export type { CharacterListEntry } from './create-character-store';
 

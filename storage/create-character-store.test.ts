@@ -106,6 +106,22 @@ describe('saveCharacterDataToFile', () => {
     expect(await readdir(folder)).toEqual(['character_kit_abbey.json']);
     expect(await store.loadCharacterDataFromFile('kit_abbey')).toEqual(sheet);
   });
+  it.each([
+    [42, 'character_42.json'],
+    [null, 'character_.json'],
+  ])('saves a loaded document named %p under %s, the name as it was', async (name, file) => {
+    const text = JSON.stringify(sheetOf('Kit Abbey')).replace(
+      '"name":"Kit Abbey"',
+      `"name":${name}`,
+    );
+    await writeFile(join(folder, 'character_kit_abbey.json'), text);
+    const { store } = setUp();
+    const loaded = (await store.loadCharacterDataFromFile('kit_abbey'))!;
+
+    await expect(store.saveCharacterDataToFile(loaded)).resolves.toBe(true);
+
+    expect(await fileText(file)).toBe(text);
+  });
 });
 
 describe('loadCharacterDataFromFile', () => {

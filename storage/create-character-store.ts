@@ -1,9 +1,10 @@
-import type { CharacterData } from '../data/character-data';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
 import { createNameQueue } from './name-queue';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
+import type { CharacterData } from '../data/character-data';
+import { characterFromText, fileKeyOf } from '../data/character-file';
 
 export type CharacterListEntry = { fileName: string; characterName: string };
 
@@ -23,7 +24,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   /** Writes the sheet under the file key of its name; resolves to whether the file was written. */
   async function saveCharacterDataToFile(sheet: CharacterData): Promise<boolean> {
     try {
-      const fileName = characterFileName(sheet.personalDetails.name);
+      const fileName = characterFileName(fileKeyOf(sheet));
       const text = JSON.stringify(sheet);
       await enqueue(fileName, () => directory.write(fileName, text));
     } catch (error) {
@@ -39,11 +40,13 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   /** The sheet stored under the key, or undefined when it is missing or not a readable sheet. */
   async function loadCharacterDataFromFile(key: string): Promise<CharacterData | undefined> {
     try {
-      const text = await directory.read(characterFileName(key));
-      const sheet = JSON.parse(text) as CharacterData;
-      const clan: unknown = sheet.personalDetails.clan;
-      if (typeof clan !== 'string') throw new TypeError('personalDetails.clan is not text');
-      if (clan.toLowerCase() === 'malkavian') {
+      const checked = characterFromText(await directory.read(characterFileName(key)));
+      if ('problem' in checked) {
+        debugLog('Failed to read the file for ' + key, checked.problem);
+        return undefined;
+      }
+      const sheet = checked.document;
+      if (sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
         const message = speakTheTruth(signals.random);
         signals.hapticSuccess();
         signals.showToast(message);

@@ -10,14 +10,14 @@ import { createCharacterStore } from './create-character-store';
 import { createNodeDirectory, temporaryNameOf } from './node-directory';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { documentFor, fileName } = require('./crash-save-worker.js') as {
+const { documentFor, fileName } = require('../test-support/crash-save-worker.js') as {
   documentFor: (seq: number) => string;
   fileName: string;
 };
 
 const kills = 1000;
 const lanes = 8;
-const workerPath = join(__dirname, 'crash-save-worker.js');
+const workerPath = join(__dirname, '..', 'test-support', 'crash-save-worker.js');
 
 let root: string;
 let lib: string;

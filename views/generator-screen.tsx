@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,23 +7,22 @@ import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { useLogoTitle } from '@/shell/use-logo-title';
-import { cream, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { AppButton } from '@/shell/app-button';
 import { pageColumn } from '@/shell/page-column';
+import { cream, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { ageRankOptions, clanKeys } from './generator-options';
-import { AppButton } from '@/shell/app-button';
 import { useGeneratorSelection } from './use-generator-selection';
 
 export function Generator() {
   useLogoTitle('Character Generator');
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
-  const [typeDialogShown, setTypeDialogShown] = useState(false);
+  const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
   const previewScroll = useRef<ScrollView>(null);
-
-  const toggleModal = useCallback(() => setTypeDialogShown((shown) => !shown), []);
 
   const generate = () => {
     setPreview(generateCharacter(ageRank, clan, selectedTypeKeys(typeSelection)));
@@ -63,19 +62,18 @@ export function Generator() {
           <Text
             style={styles.typesText}
           >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-          <AppButton title="Select Character Types" testID="select-types" onPress={toggleModal} />
+          <AppButton
+            title="Select Character Types"
+            testID="select-types"
+            onPress={() => typeDialog.open({})}
+          />
         </View>
         <AppButton title="Generate" testID="generate" onPress={generate} />
         <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
           <CharacterSheet sheet={preview} />
         </ScrollView>
       </View>
-      <CharTypeDialog
-        visible={typeDialogShown}
-        selection={typeSelection}
-        onChange={changeType}
-        onDone={toggleModal}
-      />
+      <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>
   );
 }
@@ -85,7 +83,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12, paddingTop: 8, gap: 8 },
   // pickers take no touch slop, so they get Android's full 48 dp box themselves
   picker: {
-    fontFamily: 'Abel',
+    fontFamily: fonts.body,
     fontSize: 16,
     color: ink,
     minHeight: minTouchTarget + 2 * touchSlop,
@@ -96,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  typesText: { flex: 1, fontFamily: 'Abel', fontSize: 16, color: ink },
+  typesText: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: ink },
   preview: { flex: 1 },
 });

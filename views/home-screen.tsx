@@ -7,7 +7,7 @@ import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { pageColumn } from '@/shell/page-column';
-import { cream, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { cream, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { AppButton } from '@/shell/app-button';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
@@ -24,7 +24,7 @@ export function Home() {
   useLogoTitle('Characters');
   const router = useRouter();
   const { keys, selectedKey, setSelectedKey } = useCharacterKeys();
-  const { tutorialVisible, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
   // thousands of saved characters: build the items once per listing, not per selection
   const items = useMemo(
@@ -43,7 +43,7 @@ export function Home() {
           ))}
           <OpenGeneratorButton />
         </View>
-        <Tutorial visible={tutorialVisible} onClose={handleTutorialClose} />
+        <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
   }
@@ -74,10 +74,10 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   column: { padding: 16 },
-  text: { fontFamily: 'Abel', fontSize: 18, color: ink, marginBottom: 12 },
+  text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
   // pickers take no touch slop, so they get Android's full 48 dp box themselves
   picker: {
-    fontFamily: 'Abel',
+    fontFamily: fonts.body,
     fontSize: 16,
     color: ink,
     marginBottom: 12,

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { pageColumn } from '@/shell/page-column';
-import { cream, ink } from '@/shell/theme';
+import { cream, fonts, ink } from '@/shell/theme';
 
 import { ListItem } from './list-item';
 import { usageNotes } from './usage-notes';
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   logo: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   notice: { marginBottom: 12 },
-  noticeText: { fontFamily: 'Abel', fontSize: 15, textAlign: 'center', color: ink },
-  heading: { fontFamily: 'Aboreto', fontSize: 18, textAlign: 'left', marginVertical: 12 },
+  noticeText: { fontFamily: fonts.body, fontSize: 15, textAlign: 'center', color: ink },
+  heading: { fontFamily: fonts.title, fontSize: 18, textAlign: 'left', marginVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import type { TextPart } from './list-item';
+import type { TextPart } from '@/shell/rich-text';
 
 /** The information screen's usage notes, in order; bold parts marked. */
 export const usageNotes: readonly (readonly TextPart[])[] = [

@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { pageColumn } from '@/shell/page-column';
-import { cream, ink } from '@/shell/theme';
+import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
-
-import { CharacterSheet } from './character-sheet';
+import { CharacterSheet } from '@/sheet/character-sheet';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
@@ -41,7 +40,7 @@ export function ShowCharacter() {
       contentContainerStyle={[pageColumn, styles.content]}
     >
       {sheet ? (
-        <CharacterSheet sheet={sheet} fileName={character} />
+        <CharacterSheet sheet={sheet} fileName={character} onChange={setSheet} />
       ) : (
         <View style={styles.emptyState}>
           <Text style={styles.empty}>No character data</Text>
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   content: { padding: 8 },
   emptyState: { gap: 16, marginTop: 24, paddingHorizontal: 8 },
-  empty: { fontFamily: 'Abel', fontSize: 18, color: ink, textAlign: 'center' },
+  empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center' },
 });

@@ -6,6 +6,12 @@
 
 export type Mapping = Record<string, unknown>;
 
+/**
+ * A part of a loaded document as the views meet it: the members the system
+ * writes are named, but any of them may be missing or of another kind.
+ */
+export type Tolerant<T> = { readonly [K in keyof T]?: unknown };
+
 /** The value as a mapping, or undefined when it is none (absent, array, text, number). */
 export function asMapping(value: unknown): Mapping | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -20,7 +20,7 @@ jest.mock('@/storage/character-store', () => ({
   deleteCharacterDataFromFile: jest.fn(),
 }));
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
-jest.mock('@/storage/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { noticeBackground, noticeText } from './theme';
+
 /** How long one notice stays, like a short Android toast. */
 export const noticeDuration = 2000;
 
@@ -63,8 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(40, 40, 40, 0.9)',
-    color: 'white',
+    backgroundColor: noticeBackground,
+    color: noticeText,
     fontSize: 14,
     textAlign: 'center',
   },

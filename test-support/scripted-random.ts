@@ -1,4 +1,4 @@
-import type { RandomSource } from './random-source';
+import type { RandomSource } from '@/generator/random-source';
 
 /**
  * A random source that returns the given numbers in order, for tests that

@@ -1,0 +1,44 @@
+/**
+ * The one boundary between stored text and a document: what a load accepts,
+ * and the file key a document is saved under.
+ */
+import type { CharacterData } from './character-data';
+import { asMapping, displayText, hasMember, type Mapping, memberMapping } from './document-values';
+import { sanitizeFilename } from './text-forms';
+
+export type CharacterCheck = { document: CharacterData } | { problem: string };
+
+/** JSON text (already decoded from UTF-8, BOM dropped) -> a document, or the reason it is not one. */
+export function characterFromText(text: string): CharacterCheck {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { problem: 'not JSON' };
+  }
+  return characterFromValue(value);
+}
+
+/**
+ * An already-parsed JSON value -> a document, or the reason. Only what the
+ * store and the Malkavian notice rely on is checked; the views read every
+ * other part tolerantly.
+ */
+export function characterFromValue(value: unknown): CharacterCheck {
+  const details = memberMapping(asMapping(value), 'personalDetails');
+  if (!details) return { problem: 'no personalDetails' };
+  if (!hasMember(details, 'clan') || typeof details.clan !== 'string') {
+    return { problem: 'clan is not text' };
+  }
+  return { document: value as CharacterData };
+}
+
+/**
+ * The file key the store saves `document` under; the same function everywhere a key is formed.
+ * A name stored as a number or null (files written elsewhere) keys as the sheet shows it:
+ * the number's digits, or the empty key.
+ */
+export function fileKeyOf(document: CharacterData): string {
+  const details = memberMapping(document as unknown as Mapping, 'personalDetails');
+  return sanitizeFilename(displayText(details && hasMember(details, 'name') ? details.name : ''));
+}

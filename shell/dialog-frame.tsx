@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from './app-button';
+import { backdrop, cream, darkRed, fonts, ink, panelColor, tutorialBackdrop } from './theme';
+
+type Props = {
+  isOpen: boolean;
+  /** The dialog's name for assistive technology; shown as its heading with `showTitle`. */
+  title: string;
+  showTitle?: boolean;
+  children?: ReactNode;
+  confirmLabel: string;
+  onConfirm: () => void;
+  confirmTestID?: string;
+  /** Without a cancel label the dialog shows no cancel button. */
+  cancelLabel?: string;
+  /** Also the back action; without it the back action does nothing (the dialog must be answered). */
+  onCancel?: () => void;
+  cancelTestID?: string;
+  /** Further buttons between confirm and cancel (the value dialog's "Delete"). */
+  extraButtons?: ReactNode;
+  testID?: string;
+  animation?: 'slide' | 'none';
+  /** Fill the screen instead of floating a panel. */
+  fill?: boolean;
+  /** Dark panels over the sheet; light ones for the screens' own dialogs. */
+  tone?: 'dark' | 'light';
+};
+
+// a dialog that must be answered swallows the back action
+const ignoreBack = () => {};
+
+/** The frame every dialog shares: its body above its own confirm and cancel buttons. */
+export function DialogFrame({
+  isOpen,
+  title,
+  showTitle,
+  children,
+  confirmLabel,
+  onConfirm,
+  confirmTestID,
+  cancelLabel,
+  onCancel,
+  cancelTestID,
+  extraButtons,
+  testID,
+  animation = 'slide',
+  fill,
+  tone = 'dark',
+}: Props) {
+  const light = tone === 'light';
+  const single = cancelLabel === undefined && !extraButtons;
+  const buttonStyle = [light ? undefined : styles.darkButton, single && styles.wide];
+  return (
+    <Modal
+      testID={testID}
+      visible={isOpen}
+      transparent={!fill}
+      animationType={animation}
+      onRequestClose={onCancel ?? ignoreBack}
+    >
+      <View
+        style={
+          fill
+            ? [styles.screen, light && styles.lightScreen]
+            : light
+              ? styles.lightBackdrop
+              : styles.backdrop
+        }
+      >
+        <View
+          style={
+            fill
+              ? [styles.fullPanel, light && styles.lightFullPanel]
+              : [styles.panel, light && styles.lightPanel]
+          }
+          accessibilityLabel={title}
+        >
+          {showTitle && (
+            <Text style={light ? styles.lightTitle : styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          )}
+          {children}
+          <View style={styles.buttons}>
+            <AppButton
+              title={confirmLabel}
+              testID={confirmTestID}
+              onPress={onConfirm}
+              style={buttonStyle}
+            />
+            {extraButtons}
+            {cancelLabel !== undefined && (
+              <AppButton
+                title={cancelLabel}
+                testID={cancelTestID}
+                onPress={onCancel ?? ignoreBack}
+                style={buttonStyle}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The look of a further button inside a dark frame. */
+export const darkFrameButton = { borderColor: cream, borderWidth: 1, paddingVertical: 8 } as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: backdrop,
+    padding: 16,
+  },
+  lightBackdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: tutorialBackdrop,
+    padding: 24,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: panelColor,
+    borderColor: darkRed,
+    borderWidth: 2,
+    borderRadius: 8,
+    padding: 16,
+    gap: 16,
+  },
+  lightPanel: { backgroundColor: cream, borderRadius: 10, padding: 20, gap: 12 },
+  screen: { flex: 1, backgroundColor: panelColor },
+  lightScreen: { backgroundColor: cream },
+  fullPanel: { flex: 1, padding: 16, gap: 16, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  lightFullPanel: { padding: 24, gap: 0, justifyContent: 'center' },
+  title: { fontFamily: fonts.heading, fontSize: 28, color: cream },
+  lightTitle: {
+    fontFamily: fonts.body,
+    fontSize: 24,
+    color: ink,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  darkButton: darkFrameButton,
+  wide: { flex: 1, marginTop: 8 },
+});
