@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
 
 /** How long one notice stays, like a short Android toast. */
 export const noticeDuration = 2000;
-
-// the tab screens' header bar on the web
-const headerBarHeight = 64;
 
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
@@ -19,9 +18,13 @@ export function showToast(text: string): void {
   for (const listener of listeners) listener(text);
 }
 
-/** The notice overlay; the root layout mounts it once. */
+/**
+ * The notice overlay, drawn by the app on both platforms: a system toast would sit over the
+ * tab bar, while the header bar holds no control. The root layout mounts it once.
+ */
 export function NoticeHost() {
   const [queue, setQueue] = useState<Notice[]>([]);
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     const listener: Listener = (text) => setQueue((shown) => [...shown, { id: nextId++, text }]);
@@ -41,8 +44,13 @@ export function NoticeHost() {
 
   if (current === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay}>
-      <Text testID="notice" accessibilityRole="alert" style={styles.notice}>
+    <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
+      <Text
+        testID="notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.notice}
+      >
         {current.text}
       </Text>
     </View>
@@ -53,7 +61,6 @@ const styles = StyleSheet.create({
   // over the header bar, which holds no control: a notice never hides a button it follows
   overlay: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     height: headerBarHeight,
