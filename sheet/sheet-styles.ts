@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { cream, darkRed, fieldMinHeight, fonts, ink, minTouchTarget } from '@/shell/theme';
 
 export const sheetStyles = StyleSheet.create({
   section: {
@@ -36,7 +36,7 @@ export const sheetStyles = StyleSheet.create({
 export const dialogStyles = StyleSheet.create({
   cellText: { fontFamily: fonts.body, fontSize: 18, color: cream },
   input: {
-    minHeight: minTouchTarget,
+    minHeight: fieldMinHeight,
     fontFamily: fonts.body,
     fontSize: 18,
     color: ink,
@@ -45,11 +45,10 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  // pickers take no touch slop, so they get Android's full 48 dp box themselves
   picker: {
     color: ink,
     backgroundColor: cream,
     minWidth: 90,
-    minHeight: minTouchTarget + 2 * touchSlop,
+    minHeight: fieldMinHeight,
   },
 });

@@ -49,7 +49,6 @@ describe('touch targets', () => {
       expect({ label, tallEnough: height >= minTouchTarget }).toEqual({ label, tallEnough: true });
       expect({ label, hitSlop }).toEqual({ label, hitSlop: touchSlop });
     }
-    expect(minTouchTarget + 2 * touchSlop).toBeGreaterThanOrEqual(48);
   });
 
   it('makes each plus a square target of its own, and both blood pool lines targets', () => {
@@ -74,13 +73,14 @@ describe('touch targets', () => {
     fireEvent.press(screen.getByTestId('add-backgrounds'));
     // the Picker's own style: the test renderer draws the iOS host, which moves it elsewhere
     const picker = StyleSheet.flatten(screen.UNSAFE_getByType(Picker).props.style);
-    // pickers take no slop, so they get Android's whole 48 dp box themselves
+    // pickers and fields take no slop, so they get Android's whole 48 dp box themselves
     expect(picker.minHeight).toBeGreaterThanOrEqual(48);
     const field = StyleSheet.flatten(screen.getByTestId('add-name').props.style);
-    expect(field.minHeight).toBeGreaterThanOrEqual(minTouchTarget);
+    expect(field.minHeight).toBeGreaterThanOrEqual(48);
     for (const button of ['add-submit', 'add-cancel']) {
       expect(boxOf(screen.getByTestId(button))).toMatchObject({ hitSlop: touchSlop });
       expect(boxOf(screen.getByTestId(button)).height).toBeGreaterThanOrEqual(minTouchTarget);
     }
+    expect(minTouchTarget + 2 * touchSlop).toBeGreaterThanOrEqual(48);
   });
 });

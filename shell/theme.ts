@@ -28,3 +28,6 @@ export const touchSlop = 2;
 
 /** Screens stay a readable column on a desk screen. */
 export const pageMaxWidth = 960;
+
+/** Pickers and text fields take no slop, so they get Android's whole 48 dp box themselves. */
+export const fieldMinHeight = minTouchTarget + 2 * touchSlop;

@@ -9,7 +9,7 @@ import { CharacterSheet } from '@/sheet/character-sheet';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { AppButton } from '@/shell/app-button';
 import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { CharTypeDialog } from './char-type-dialog';
@@ -81,12 +81,11 @@ export function Generator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   column: { flex: 1, paddingHorizontal: 12, paddingTop: 8, gap: 8 },
-  // pickers take no touch slop, so they get Android's full 48 dp box themselves
   picker: {
     fontFamily: fonts.body,
     fontSize: 16,
     color: ink,
-    minHeight: minTouchTarget + 2 * touchSlop,
+    minHeight: fieldMinHeight,
   },
   typesRow: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { AppButton } from '@/shell/app-button';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
@@ -75,12 +75,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   column: { padding: 16 },
   text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
-  // pickers take no touch slop, so they get Android's full 48 dp box themselves
   picker: {
     fontFamily: fonts.body,
     fontSize: 16,
     color: ink,
     marginBottom: 12,
-    minHeight: minTouchTarget + 2 * touchSlop,
+    minHeight: fieldMinHeight,
   },
 });
