@@ -157,6 +157,18 @@ describe('layout on a phone and at a desk', () => {
       await page.getByTestId('generate').tap();
       await page.getByTestId('save-character').waitFor();
       await assertFingerSized(page, 'Generator with its preview');
+      const cut = await page
+        .getByTestId('generator-preview')
+        .evaluate((preview) =>
+          [...preview.querySelectorAll<HTMLElement>('[data-testid^="trait-"] *')]
+            .filter(
+              (node) =>
+                getComputedStyle(node).textOverflow === 'ellipsis' ||
+                node.scrollWidth > node.clientWidth,
+            )
+            .map((node) => node.textContent),
+        );
+      assert.deepEqual(cut, [], 'no trait name of the preview is cut short');
     });
 
     it('draws the switches in the app palette', async () => {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
+import { minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { Generator } from './generator-screen';
 
@@ -216,6 +217,18 @@ describe('Generator', () => {
       expect(screen.queryByTestId('char-type-dialog')).toBeNull();
       openTypeDialog();
       expect(screen.getByTestId('type-switch-pariah')).toBeChecked();
+    });
+
+    it('makes each switch row a finger-sized target', () => {
+      render(<Generator />);
+      openTypeDialog();
+      for (const key of ['random', 'military', 'pariah']) {
+        const row = screen.getByTestId(key === 'random' ? 'random-switch' : `type-switch-${key}`);
+        expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(
+          minTouchTarget,
+        );
+        expect(row.props.hitSlop).toBe(touchSlop);
+      }
     });
 
     it('toggles a type from anywhere on its row, label included, once Random is off', () => {
