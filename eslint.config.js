@@ -2,8 +2,103 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const sources = ['**/*.{js,jsx,mjs,cjs,ts,tsx}'];
+const testFiles = ['**/*.test.*', 'test-support/**', 'e2e/**', 'bench/**', 'jest.setup.js'];
+
+// Android's file system and toast stay behind their .native files' interfaces.
+const nativeOnly = [
+  { name: 'expo-file-system', message: 'Only .native files use expo-file-system.' },
+  { name: 'expo-file-system/legacy', message: 'Only .native files use expo-file-system.' },
+  {
+    name: 'react-native',
+    importNames: ['ToastAndroid'],
+    message: 'Only .native files use ToastAndroid; show notices through shell/notice.',
+  },
+];
+const testingLibrary = {
+  group: ['@testing-library/*'],
+  message: 'The testing library belongs to test files and test-support/.',
+};
+// The document and the generator run in plain Node: no React, React Native or Expo.
+const plainTypeScript = {
+  group: [
+    'react',
+    'react/*',
+    'react-*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    '@react-native/*',
+    '@react-native-*/*',
+    'expo',
+    'expo/*',
+    'expo-*',
+    '@expo/*',
+  ],
+  message: 'data/ and generator/ are plain TypeScript.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  {
+    files: sources,
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      // the order the code already keeps; blank lines set off packages, '@/' and relative imports
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': ['error', { paths: nativeOnly, patterns: [testingLibrary] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly }] },
+  },
+  {
+    files: ['**/*.native.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testingLibrary] }] },
+  },
+  { files: ['**/*.native.test.*'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['data/**', 'generator/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeOnly, patterns: [plainTypeScript, testingLibrary] },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './data',
+              from: ['./generator', './storage', './sheet', './views', './shell', './screens'],
+              message: 'data/ is the bottom layer.',
+            },
+            {
+              target: './generator',
+              from: ['./storage', './sheet', './views', './shell', './screens'],
+              message: 'generator/ builds on data/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', '.cache/*', 'bench/fixture-app/*'] },
 ]);

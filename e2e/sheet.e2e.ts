@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import featherGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import type { Locator, Page } from 'playwright-core';
 
-import featherGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import type { CharacterData } from '../data/character-data';
 import { generateCharacter } from '../generator/generate-character';
 import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';

@@ -1,5 +1,6 @@
-import { distributePoints } from './distribute-points';
 import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
+import { distributePoints } from './distribute-points';
 
 describe('distributePoints', () => {
   it.each([

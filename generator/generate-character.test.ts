@@ -1,3 +1,5 @@
+import { almostOne } from '@/test-support/scripted-random';
+
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { capitalize, humanizeGenerationTypes } from '../data/text-forms';
 import type { AgeRank } from './age-rank';
@@ -7,7 +9,6 @@ import { femaleFirstNames } from './female-first-names';
 import { generateCharacter } from './generate-character';
 import { lastNames } from './last-names';
 import { maleFirstNames } from './male-first-names';
-import { almostOne } from '@/test-support/scripted-random';
 import { characterTypes, clanKeys } from './table-keys';
 import { traitLists } from './trait-lists';
 

@@ -1,8 +1,9 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import { femaleFirstNames } from './female-first-names';
 import { generateRandomName, type NameLists } from './generate-random-name';
 import { lastNames } from './last-names';
 import { maleFirstNames } from './male-first-names';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 
 const lists: NameLists = {
   maleFirstNames: ['Al', 'Bo', 'Cy', 'Di'],

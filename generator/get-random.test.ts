@@ -1,6 +1,7 @@
+import { almostOne } from '@/test-support/scripted-random';
+
 import { getRandom } from './get-random';
 import { getRandomElement } from './get-random-element';
-import { almostOne } from '@/test-support/scripted-random';
 
 describe('getRandom', () => {
   it.each([

@@ -1,7 +1,8 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import { baseAbilities, type AbilityGroups } from '../data/character-data';
 import type { AgeRank } from './age-rank';
 import { chooseCharacterTypes } from './choose-character-types';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setAbilities } from './set-abilities';
 import { characterTypes, clanKeys } from './table-keys';
 

@@ -1,8 +1,9 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import { baseAttributes, type AttributeGroups } from '../data/character-data';
 import type { AgeRank } from './age-rank';
 import { chooseCharacterTypes } from './choose-character-types';
 import { conceptTable, type CharacterType } from './concept-table';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setAttributes } from './set-attributes';
 import { characterTypes } from './table-keys';
 

@@ -1,6 +1,7 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import type { AgeRank } from './age-rank';
 import { getGeneration } from './get-generation';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setBackgrounds } from './set-backgrounds';
 import { traitLists } from './trait-lists';
 

@@ -1,9 +1,9 @@
 import type { TraitGroup } from '../data/character-data';
+import type { AgeRank } from './age-rank';
 import { getRandom } from './get-random';
 import type { RandomSource } from './random-source';
 import { shuffleArray } from './shuffle-array';
 import { traitLists } from './trait-lists';
-import type { AgeRank } from './age-rank';
 
 const budgetByRank = [5, 8, 14] as const;
 const generationCapByRank = [2, 5] as const;

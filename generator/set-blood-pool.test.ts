@@ -1,4 +1,5 @@
 import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import { setBloodPool } from './set-blood-pool';
 
 describe('setBloodPool', () => {

@@ -1,6 +1,7 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import type { AgeRank } from './age-rank';
 import { clanTable } from './clan-table';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setDisciplines } from './set-disciplines';
 import { clanKeys } from './table-keys';
 import { traitLists } from './trait-lists';

@@ -1,7 +1,8 @@
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
+import { femaleFirstNames } from './female-first-names';
 import { lastNames } from './last-names';
 import { maleFirstNames } from './male-first-names';
-import { femaleFirstNames } from './female-first-names';
-import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { setPersonalDetails } from './set-personal-details';
 
 describe('setPersonalDetails', () => {

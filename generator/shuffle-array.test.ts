@@ -1,4 +1,5 @@
 import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
+
 import { shuffleArray } from './shuffle-array';
 
 describe('shuffleArray', () => {

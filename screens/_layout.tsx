@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useAppFonts } from '@/shell/use-app-fonts';
 import { NoticeHost } from '@/shell/notice';
+import { useAppFonts } from '@/shell/use-app-fonts';
 
 export default function Layout() {
   // Shown once the fonts have loaded or failed: a missing font must not keep the app blank.

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/shell/notice';
+import { pick } from '@/test-support/picker-queries';
 
 import { CharacterSheet } from './character-sheet';
-import { pick } from '@/test-support/picker-queries';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { AppButton } from '@/shell/app-button';
 
 import { AbilitiesSection } from './abilities-section';
 import { AdvantagesSection } from './advantages-section';
@@ -9,7 +10,6 @@ import { BasicDescription } from './basic-description';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
-import { AppButton } from '@/shell/app-button';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = {

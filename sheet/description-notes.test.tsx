@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PersonalDetails } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 import { BasicDescription } from './basic-description';
 import { Notes } from './notes';
-import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 const details = () => ({
   clan: 'Brujah',

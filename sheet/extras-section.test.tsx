@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet } from '@/data/character-data';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 import { symbolLines } from './extra-symbols';
 import { ExtrasSection } from './extras-section';
-import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 function extrasWith(bloodPool: Record<string, unknown> = {}) {
   const extras = baseCharacterSheet().extras as unknown as Record<string, any>;

@@ -14,6 +14,7 @@ import { capitalize } from '@/data/text-forms';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
+import type { TraitUpdate } from './edit-callbacks';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
 import { HealthColumn } from './health-column';
@@ -22,7 +23,6 @@ import { copyHealthTrack } from './health-levels';
 import { createArray } from './picker-range';
 import { RoadNameDialog } from './road-name-dialog';
 import { sheetStyles } from './sheet-styles';
-import type { TraitUpdate } from './edit-callbacks';
 import { closedValue, ValueDialog } from './value-dialog';
 
 type Props = {

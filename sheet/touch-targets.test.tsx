@@ -1,6 +1,6 @@
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
 
 import { baseCharacterSheet } from '@/data/character-data';
 import { minTouchTarget, touchSlop } from '@/shell/theme';

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { asMapping, memberMapping, ratingOf } from '@/data/document-values';
-
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { AddDialog, closedAdd } from './add-dialog';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet } from '@/data/character-data';
+import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 import { AbilitiesSection } from './abilities-section';
 import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
-import { pick, pickedValue, pickerLabels } from '@/test-support/picker-queries';
 
 function renderAbilities(fileName?: string) {
   const onUpdate = jest.fn();

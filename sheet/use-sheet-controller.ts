@@ -4,14 +4,14 @@ import { useLayoutEffect, useRef } from 'react';
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import type { Mapping } from '@/data/document-values';
+import { showToast } from '@/shell/notice';
+import { useDialogControl } from '@/shell/use-dialog-control';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { showToast } from '@/shell/notice';
-import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';

@@ -1,8 +1,8 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import Layout from '../screens/_layout';
 import TabsLayout from '../screens/(tabs)/_layout';
+import Layout from '../screens/_layout';
 
 const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
 

@@ -1,7 +1,8 @@
-import { createCharacterStore } from './create-character-store';
-import { documentsDirectory } from './documents-directory';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
+
+import { createCharacterStore } from './create-character-store';
+import { documentsDirectory } from './documents-directory';
 
 export type { CharacterListEntry } from './create-character-store';
 

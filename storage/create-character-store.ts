@@ -1,10 +1,10 @@
+import type { CharacterData } from '../data/character-data';
+import { characterFromText, fileKeyOf } from '../data/character-file';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
 import { createNameQueue } from './name-queue';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
-import type { CharacterData } from '../data/character-data';
-import { characterFromText, fileKeyOf } from '../data/character-file';
 
 export type CharacterListEntry = { fileName: string; characterName: string };
 

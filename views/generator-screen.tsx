@@ -6,11 +6,11 @@ import type { CharacterData } from '@/data/character-data';
 import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
-import { useLogoTitle } from '@/shell/use-logo-title';
 import { AppButton } from '@/shell/app-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
+import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatName } from '@/data/text-forms';
 import { Tutorial } from '@/sheet/tutorial';
-import { useLogoTitle } from '@/shell/use-logo-title';
+import { AppButton } from '@/shell/app-button';
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
-import { AppButton } from '@/shell/app-button';
-import { OpenGeneratorButton } from '@/shell/open-generator-button';
+import { useLogoTitle } from '@/shell/use-logo-title';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 

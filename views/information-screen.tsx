@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLogoTitle } from '@/shell/use-logo-title';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
+import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { ListItem } from './list-item';
 import { usageNotes } from './usage-notes';

@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { CharacterSheet } from '@/sheet/character-sheet';
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-
-import { OpenGeneratorButton } from '@/shell/open-generator-button';
-import { CharacterSheet } from '@/sheet/character-sheet';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
