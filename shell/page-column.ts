@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { pageMaxWidth } from './theme';
 
 /** Every screen's content: the full width of a phone, a centred column on a desk screen. */
-export const { pageColumn } = StyleSheet.create({
-  pageColumn: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' },
-});
+export const pageColumn: ViewStyle = { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' };
