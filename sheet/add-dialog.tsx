@@ -21,13 +21,12 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
   const { category, name, value, placeholder } = control.state;
   const add = () => {
     // an empty name adds nothing and leaves the dialog open
-    if (name === '' || category === '') return;
+    if (name === '' || category === '') return false;
     onAdd(name, value, category);
-    control.close();
   };
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       animation="none"
       title="New trait"
       confirmLabel={addTitle}
@@ -35,7 +34,6 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
       onConfirm={add}
       cancelLabel="Cancel"
       cancelTestID="add-cancel"
-      onCancel={control.close}
     >
       <DialogCells
         left={

@@ -50,17 +50,13 @@ export function DescriptionDialog({ control, onUpdate }: Props) {
     );
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       title={`Edit ${label}`}
       confirmLabel="Update"
       confirmTestID="description-update"
-      onConfirm={() => {
-        control.close();
-        onUpdate(key, value);
-      }}
+      onConfirm={() => onUpdate(key, value)}
       cancelLabel="Cancel"
       cancelTestID="description-cancel"
-      onCancel={control.close}
     >
       <DialogCells left={<Text style={dialogStyles.cellText}>{label}</Text>} right={field} />
     </DialogFrame>

@@ -47,19 +47,15 @@ export function HealthDialog({ control, onUpdate }: Props) {
 
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       fill
       title="Health"
       showTitle
       confirmLabel="Update"
       confirmTestID="health-update"
-      onConfirm={() => {
-        onUpdate(track);
-        control.close();
-      }}
+      onConfirm={() => onUpdate(track)}
       cancelLabel="Close"
       cancelTestID="health-close"
-      onCancel={control.close}
     >
       <ScrollView contentContainerStyle={styles.rows}>
         {levelKeys(track).map((levelKey) => renderModalHealthRow(levelKey, track[levelKey]))}

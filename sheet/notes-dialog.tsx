@@ -13,18 +13,14 @@ type Props = { control: DialogControl<TextState>; onUpdate: (text: string) => vo
 export function NotesDialog({ control, onUpdate }: Props) {
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       fill
       title="Edit Character Notes"
       confirmLabel="Update"
       confirmTestID="notes-update"
-      onConfirm={() => {
-        control.close();
-        onUpdate(control.state.text);
-      }}
+      onConfirm={() => onUpdate(control.state.text)}
       cancelLabel="Cancel"
       cancelTestID="notes-cancel"
-      onCancel={control.close}
     >
       <TextInput
         testID="notes-input"

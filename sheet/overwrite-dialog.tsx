@@ -17,18 +17,14 @@ export function OverwriteDialog({ control }: { control: DialogControl<PendingOve
   const listed = fileKey ? formatName(fileKey) : 'a character without a name';
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       animation="none"
       title="Replace saved character?"
       confirmLabel="Replace"
       confirmTestID="overwrite-replace"
-      onConfirm={() => {
-        control.close();
-        proceed();
-      }}
+      onConfirm={proceed}
       cancelLabel="Cancel"
       cancelTestID="overwrite-cancel"
-      onCancel={control.close}
     >
       <Text style={dialogStyles.cellText}>
         {`A saved character is already stored as ${listed}. Replace it with this one?`}

@@ -11,18 +11,14 @@ type Props = { control: DialogControl<TextState>; onUpdate: (name: string) => vo
 export function RoadNameDialog({ control, onUpdate }: Props) {
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       animation="none"
       title="Edit road name"
       confirmLabel="Update Road Name"
       confirmTestID="road-name-update"
-      onConfirm={() => {
-        onUpdate(control.state.text);
-        control.close();
-      }}
+      onConfirm={() => onUpdate(control.state.text)}
       cancelLabel="Cancel"
       cancelTestID="road-name-cancel"
-      onCancel={control.close}
     >
       <CapitalizedInput
         testID="road-name-input"

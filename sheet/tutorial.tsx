@@ -41,7 +41,8 @@ export function Tutorial({ control, onClose }: Props) {
   return (
     <DialogFrame
       testID="tutorial"
-      isOpen={control.isOpen}
+      control={control}
+      mustAnswer
       tone="light"
       title="Tutorial"
       confirmLabel="Got it!"

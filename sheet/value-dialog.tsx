@@ -34,14 +34,11 @@ export function ValueDialog({ control, onUpdate, onDelete }: Props) {
   const label = capitalize(name);
   return (
     <DialogFrame
-      isOpen={control.isOpen}
+      control={control}
       title={`Edit ${label}`}
       confirmLabel="Update"
       confirmTestID="value-update"
-      onConfirm={() => {
-        control.close();
-        onUpdate(name, value, category);
-      }}
+      onConfirm={() => onUpdate(name, value, category)}
       extraButtons={
         onDelete && (
           <AppButton
@@ -57,7 +54,6 @@ export function ValueDialog({ control, onUpdate, onDelete }: Props) {
       }
       cancelLabel="Cancel"
       cancelTestID="value-cancel"
-      onCancel={control.close}
     >
       <DialogCells
         left={<Text style={dialogStyles.cellText}>{label}</Text>}

@@ -3,21 +3,24 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from './app-button';
 import { backdrop, cream, darkRed, fonts, ink, panelColor, tutorialBackdrop } from './theme';
+import type { DialogControl } from './use-dialog-control';
 
 type Props = {
-  isOpen: boolean;
+  /** Opens the frame; confirm, cancel and the back action close it. */
+  control: Pick<DialogControl<object>, 'isOpen' | 'close'>;
   /** The dialog's name for assistive technology; shown as its heading with `showTitle`. */
   title: string;
   showTitle?: boolean;
   children?: ReactNode;
   confirmLabel: string;
-  onConfirm: () => void;
+  /** Runs before the dialog closes; returning false keeps it open (nothing to confirm yet). */
+  onConfirm: () => void | false;
   confirmTestID?: string;
   /** Without a cancel label the dialog shows no cancel button. */
   cancelLabel?: string;
-  /** Also the back action; without it the back action does nothing (the dialog must be answered). */
-  onCancel?: () => void;
   cancelTestID?: string;
+  /** The back action then does nothing: the dialog must be answered. */
+  mustAnswer?: boolean;
   /** Further buttons between confirm and cancel (the value dialog's "Delete"). */
   extraButtons?: ReactNode;
   testID?: string;
@@ -28,12 +31,11 @@ type Props = {
   tone?: 'dark' | 'light';
 };
 
-// a dialog that must be answered swallows the back action
 const ignoreBack = () => {};
 
 /** The frame every dialog shares: its body above its own confirm and cancel buttons. */
 export function DialogFrame({
-  isOpen,
+  control,
   title,
   showTitle,
   children,
@@ -41,8 +43,8 @@ export function DialogFrame({
   onConfirm,
   confirmTestID,
   cancelLabel,
-  onCancel,
   cancelTestID,
+  mustAnswer,
   extraButtons,
   testID,
   animation = 'slide',
@@ -52,13 +54,16 @@ export function DialogFrame({
   const light = tone === 'light';
   const single = cancelLabel === undefined && !extraButtons;
   const buttonStyle = [light ? undefined : styles.darkButton, single && styles.wide];
+  const confirm = () => {
+    if (onConfirm() !== false) control.close();
+  };
   return (
     <Modal
       testID={testID}
-      visible={isOpen}
+      visible={control.isOpen}
       transparent={!fill}
       animationType={animation}
-      onRequestClose={onCancel ?? ignoreBack}
+      onRequestClose={mustAnswer ? ignoreBack : control.close}
     >
       <View
         style={
@@ -87,7 +92,7 @@ export function DialogFrame({
             <AppButton
               title={confirmLabel}
               testID={confirmTestID}
-              onPress={onConfirm}
+              onPress={confirm}
               style={buttonStyle}
             />
             {extraButtons}
@@ -95,7 +100,7 @@ export function DialogFrame({
               <AppButton
                 title={cancelLabel}
                 testID={cancelTestID}
-                onPress={onCancel ?? ignoreBack}
+                onPress={control.close}
                 style={buttonStyle}
               />
             )}

@@ -19,15 +19,14 @@ export function CharTypeDialog({ control, selection, onChange }: Props) {
   return (
     <DialogFrame
       testID="char-type-dialog"
-      isOpen={control.isOpen}
+      control={control}
       fill
       tone="light"
       title="Select Character Types"
       showTitle
       confirmLabel="Done"
       confirmTestID="types-done"
-      onConfirm={control.close}
-      onCancel={control.close}
+      onConfirm={() => {}}
     >
       <View style={styles.switches}>
         <AppSwitch
