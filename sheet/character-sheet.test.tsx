@@ -261,6 +261,23 @@ describe('editing a saved character', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
   });
 
+  it('keeps an edit saved while it asked about a rename', async () => {
+    exists.mockImplementation(async (key: string) => key === 'kit_abbey');
+    const sheet = hold(aaren(), 'aaren_von_allman');
+    rename('Kit Abbey');
+    await flush();
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+    await flush();
+    fireEvent.press(screen.getByTestId('overwrite-replace'));
+    await flush();
+    await flush();
+    expect(sheet().personalDetails.name).toBe('Kit Abbey');
+    expect(sheet().attributes.physical.strength).toBe(4);
+    expect(save).toHaveBeenLastCalledWith(sheet());
+  });
+
   it('does not ask when a new spelling keeps the file key', async () => {
     hold(aaren(), 'aaren_von_allman');
     rename('aaren von-allman');

@@ -63,7 +63,8 @@ export function useSheetController(
     showCharacter('replace', fileKeyOf(document));
   };
 
-  const runEdit = (edit: SheetEdit) => {
+  /** `agreedKey`: a key the user has just allowed replacing, so it is not asked about again. */
+  const runEdit = (edit: SheetEdit, agreedKey?: string) => {
     const base = latest.current;
     if (!base) return;
     const outcome = editSheet(base, edit);
@@ -71,10 +72,11 @@ export function useSheetController(
       debugLog(outcome.refused);
       return;
     }
-    whenFree(fileKeyOf(outcome.document), () => {
+    const fileKey = fileKeyOf(outcome.document);
+    const commit = () => {
       // Another edit landed while the user was asked: build on that one instead.
       if (latest.current !== base) {
-        runEdit(edit);
+        runEdit(edit, fileKey);
         return;
       }
       if (outcome.log) debugLog(outcome.log);
@@ -82,7 +84,9 @@ export function useSheetController(
       onChange?.(outcome.document);
       void updateCharacterSheet(outcome.document);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
-    });
+    };
+    if (fileKey === agreedKey) commit();
+    else whenFree(fileKey, commit);
   };
 
   return {
