@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cream, darkRed } from '@/shell/theme';
+import { cream, darkRed, minTouchTarget, touchSlop } from '@/shell/theme';
 
 type Props = { category: string; title: string; editable: boolean; onPress: () => void };
 
-/** The round "plus" at the foot of a column that can grow. */
+const circle = 30;
+
+/** The round "plus" at the foot of a column that can grow: a small circle in a finger-sized target. */
 export function AddTraitButton({ category, title, editable, onPress }: Props) {
   return (
     <Pressable
@@ -13,21 +15,29 @@ export function AddTraitButton({ category, title, editable, onPress }: Props) {
       accessibilityRole={editable ? 'button' : undefined}
       tabIndex={editable ? 0 : -1}
       accessibilityLabel={`Add to ${title}`}
+      hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && editable && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && editable && styles.pressed]}
     >
-      <FontAwesome name="plus" size={14} color={cream} />
+      <View style={styles.circle}>
+        <FontAwesome name="plus" size={14} color={cream} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  target: {
     alignSelf: 'flex-end',
-    marginTop: 4,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: minTouchTarget,
+    height: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
     backgroundColor: darkRed,
     alignItems: 'center',
     justifyContent: 'center',

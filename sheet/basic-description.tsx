@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { PersonalDetails } from '@/data/character-data';
 import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
 import { toSnakeCase } from '@/data/text-forms';
+import { touchSlop } from '@/shell/theme';
+
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { closedDescription, DescriptionDialog } from './description-dialog';
@@ -44,8 +46,10 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
         accessibilityRole={fileName ? 'button' : undefined}
         tabIndex={fileName ? 0 : -1}
         accessibilityLabel={`${label}, ${text || 'empty'}`}
+        hitSlop={touchSlop}
         onPress={() => editModal(key, value)}
         style={({ pressed }) => [
+          sheetStyles.target,
           { paddingVertical: 4 },
           pressed && Boolean(fileName) && sheetStyles.pressed,
         ]}

@@ -13,5 +13,6 @@ export function DialogCells({ left, right }: { left: ReactNode; right: ReactNode
 
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cell: { flex: 1, minWidth: 0 },
+  // sized by content first, so a picker leaves a typed name room for its placeholder
+  cell: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

@@ -2,6 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
 
+import { touchSlop } from '@/shell/theme';
+
 import { filledCount, symbolLines } from './extra-symbols';
 import { sheetStyles } from './sheet-styles';
 
@@ -38,8 +40,10 @@ export function ExtraRow({
           accessibilityRole={editable ? 'button' : undefined}
           tabIndex={editable ? 0 : -1}
           accessibilityLabel={lines.length > 1 ? `${speech}, line ${index + 1}` : speech}
+          hitSlop={touchSlop}
           onPress={() => onPress(name, value, category, top)}
           style={({ pressed }) => [
+            sheetStyles.target,
             { paddingVertical: 2 },
             pressed && editable && sheetStyles.pressed,
           ]}

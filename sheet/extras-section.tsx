@@ -11,7 +11,7 @@ import {
   type Tolerant,
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
-import { fonts, ink } from '@/shell/theme';
+import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import type { TraitUpdate } from './edit-callbacks';
@@ -84,6 +84,7 @@ export function ExtrasSection({
             accessibilityRole={editable ? 'button' : undefined}
             tabIndex={editable ? 0 : -1}
             accessibilityLabel={`Road name, ${capitalize(storedRoadName) || 'empty'}`}
+            hitSlop={touchSlop}
             onPress={() => openRoadNameModal(storedRoadName)}
             style={({ pressed }) => [styles.roadHeader, pressed && editable && sheetStyles.pressed]}
           >
@@ -133,7 +134,7 @@ export function ExtrasSection({
 const styles = StyleSheet.create({
   left: { flex: 3, minWidth: 0 },
   right: { flex: 2, minWidth: 0 },
-  roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
+  roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: minTouchTarget },
   heading: { fontFamily: fonts.body, fontSize: 17, color: ink, marginTop: 4 },
   healthHeading: { fontFamily: fonts.heading, fontSize: 22, color: ink },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mapping } from '@/data/document-values';
-import { ink } from '@/shell/theme';
+import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { HealthBox } from './health-box';
 import { levelKeys, levelSpeech, levelTexts } from './health-levels';
@@ -22,9 +22,7 @@ export function HealthColumn({ health, editable, onPress }: Props) {
         accessibilityLabel={levelSpeech(level)}
         style={styles.row}
       >
-        <Text style={[sheetStyles.traitName, styles.name]} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={[sheetStyles.traitName, styles.name]}>{name}</Text>
         <Text style={styles.penalty}>{penalty}</Text>
         <HealthBox status={status} size={12} color={ink} />
       </View>
@@ -36,8 +34,9 @@ export function HealthColumn({ health, editable, onPress }: Props) {
       accessibilityRole={editable ? 'button' : undefined}
       tabIndex={editable ? 0 : -1}
       accessibilityLabel={`Health: ${keys.map((key) => levelSpeech(health?.[key])).join('; ')}`}
+      hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [pressed && editable && sheetStyles.pressed]}
+      style={({ pressed }) => [styles.column, pressed && editable && sheetStyles.pressed]}
     >
       {keys.map(renderHealthStatus)}
     </Pressable>
@@ -45,6 +44,8 @@ export function HealthColumn({ health, editable, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // a short track on a wide screen keeps each box beside its level
+  column: { maxWidth: 240, minHeight: minTouchTarget },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 1 },
   name: { flex: 1, fontSize: 14 },
   penalty: { width: 20, fontSize: 12, color: ink, textAlign: 'right' },

@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { PersonalDetails } from '@/data/character-data';
 import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
+import { touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import type { DescriptionUpdate } from './edit-callbacks';
@@ -36,6 +37,7 @@ export function Notes({ personalDetails, onUpdate, fileName }: Props) {
         testID="notes"
         accessibilityRole={fileName ? 'button' : undefined}
         accessibilityLabel={`Character Notes, ${notes || 'empty'}`}
+        hitSlop={touchSlop}
         onPress={editModal}
         style={[sheetStyles.section, { minHeight: 60 }]}
       >

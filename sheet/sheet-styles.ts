@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { symbolFontFamily } from '@/shell/fonts';
-import { cream, darkRed, fonts, ink } from '@/shell/theme';
+import { cream, darkRed, fieldMinHeight, fonts, ink, minTouchTarget } from '@/shell/theme';
 
 export const sheetStyles = StyleSheet.create({
   section: {
@@ -16,8 +16,9 @@ export const sheetStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 6,
   },
-  columns: { flexDirection: 'row', gap: 6 },
+  columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, minWidth: 0 },
+  columnBody: { alignSelf: 'flex-start', maxWidth: '100%' },
   columnTitle: {
     fontFamily: fonts.title,
     fontSize: 14,
@@ -30,11 +31,14 @@ export const sheetStyles = StyleSheet.create({
   // The app's own symbol font, so filled and empty read alike with or without an emoji font.
   symbols: { fontFamily: symbolFontFamily, fontSize: 11, color: ink, letterSpacing: 1 },
   pressed: { opacity: 0.6 },
+  // every tappable row of the sheet; rows grow taller, never wider, so three columns fit a phone
+  target: { minHeight: minTouchTarget, justifyContent: 'center' },
 });
 
 export const dialogStyles = StyleSheet.create({
   cellText: { fontFamily: fonts.body, fontSize: 18, color: cream },
   input: {
+    minHeight: fieldMinHeight,
     fontFamily: fonts.body,
     fontSize: 18,
     color: ink,
@@ -43,5 +47,10 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  picker: { color: ink, backgroundColor: cream, minWidth: 90 },
+  picker: {
+    color: ink,
+    backgroundColor: cream,
+    minWidth: 90,
+    minHeight: fieldMinHeight,
+  },
 });

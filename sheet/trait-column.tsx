@@ -21,27 +21,30 @@ type Props = {
 export function TraitColumn({ title, category, mapping, editable, onRowPress, onAdd }: Props) {
   return (
     <View style={sheetStyles.column}>
-      <Text style={sheetStyles.columnTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {Object.keys(mapping ?? {}).map((traitKey) => (
-        <TraitRow
-          key={traitKey}
-          traitKey={traitKey}
-          rating={mapping?.[traitKey]}
-          category={category}
-          editable={editable}
-          onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
-        />
-      ))}
-      {onAdd && (
-        <AddTraitButton
-          category={category}
-          title={title}
-          editable={editable}
-          onPress={() => onAdd(category)}
-        />
-      )}
+      {/* sized to its title and rows, so the "plus" in its lower right corner sits under them */}
+      <View style={sheetStyles.columnBody}>
+        <Text style={sheetStyles.columnTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {Object.keys(mapping ?? {}).map((traitKey) => (
+          <TraitRow
+            key={traitKey}
+            traitKey={traitKey}
+            rating={mapping?.[traitKey]}
+            category={category}
+            editable={editable}
+            onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
+          />
+        ))}
+        {onAdd && (
+          <AddTraitButton
+            category={category}
+            title={title}
+            editable={editable}
+            onPress={() => onAdd(category)}
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { Pressable, Text } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
 
+import { touchSlop } from '@/shell/theme';
+
 import { sheetStyles } from './sheet-styles';
 import { ratingSpeech, ratingText } from './trait-dots';
 
@@ -23,12 +25,16 @@ export function TraitRow({ traitKey, rating, category, editable, onPress }: Prop
       // a read-only preview is no row of dead tab stops
       tabIndex={editable ? 0 : -1}
       accessibilityLabel={ratingSpeech(label, rating)}
+      hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [{ paddingVertical: 3 }, pressed && editable && sheetStyles.pressed]}
+      style={({ pressed }) => [
+        sheetStyles.target,
+        { paddingVertical: 3 },
+        pressed && editable && sheetStyles.pressed,
+      ]}
     >
-      <Text style={sheetStyles.traitName} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* long names wrap: the column never widens */}
+      <Text style={sheetStyles.traitName}>{label}</Text>
       <Text style={sheetStyles.symbols}>{ratingText(rating)}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cream, darkRed, fonts } from './theme';
+import { cream, darkRed, fonts, minTouchTarget, touchSlop } from './theme';
 
 type Props = {
   title: string;
@@ -16,6 +16,7 @@ export function AppButton({ title, onPress, testID, style }: Props) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      hitSlop={touchSlop}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
@@ -26,6 +27,8 @@ export function AppButton({ title, onPress, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: minTouchTarget,
+    minWidth: minTouchTarget,
     backgroundColor: darkRed,
     borderRadius: 6,
     paddingVertical: 10,

@@ -19,3 +19,15 @@ export const backdrop = 'rgba(0, 0, 0, 0.45)';
 export const tutorialBackdrop = 'rgba(0, 0, 0, 0.6)';
 export const noticeBackground = 'rgba(40, 40, 40, 0.9)';
 export const noticeText = 'white';
+
+/** The smallest box a control may have on the web, in CSS px. */
+export const minTouchTarget = 44;
+
+/** Widens every control's touch area by this much per side, so Android's 48 dp target holds. */
+export const touchSlop = 2;
+
+/** Screens stay a readable column on a desk screen. */
+export const pageMaxWidth = 960;
+
+/** Pickers and text fields take no slop, so they get Android's whole 48 dp box themselves. */
+export const fieldMinHeight = minTouchTarget + 2 * touchSlop;

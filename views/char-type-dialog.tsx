@@ -1,15 +1,12 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
+import { AppSwitch } from '@/shell/app-switch';
 import { DialogFrame } from '@/shell/dialog-frame';
-import { cream, darkRed, fonts, ink, switchOffTrack } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { isTypeSwitchOn, type CharTypeSelection } from './char-type-selection';
 import { characterTypeKeys } from './generator-options';
-
-// Cream thumbs on a dark red (on) or grey (off) track read on both platforms.
-const switchTrack = { true: darkRed, false: switchOffTrack };
 
 type Props = {
   control: DialogControl<object>;
@@ -31,48 +28,29 @@ export function CharTypeDialog({ control, selection, onChange }: Props) {
       confirmTestID="types-done"
       onConfirm={() => {}}
     >
-      <View>
-        <View style={styles.row}>
-          <Text style={styles.label}>Random</Text>
-          <Switch
-            testID="random-switch"
-            accessibilityLabel="Random"
-            value={selection.random}
-            onValueChange={(on) => onChange('random', on)}
-            trackColor={switchTrack}
-            thumbColor={cream}
+      <View style={styles.switches}>
+        <AppSwitch
+          testID="random-switch"
+          label="Random"
+          value={selection.random}
+          onValueChange={(on) => onChange('random', on)}
+        />
+        {characterTypeKeys.map((key) => (
+          <AppSwitch
+            key={key}
+            testID={`type-switch-${key}`}
+            label={capitalize(key)}
+            value={isTypeSwitchOn(selection, key)}
+            disabled={selection.random}
+            onValueChange={(on) => onChange(key, on)}
           />
-        </View>
-        {characterTypeKeys.map((key) => {
-          const label = capitalize(key);
-          return (
-            <View key={key} style={styles.row}>
-              <Text style={[styles.label, selection.random && styles.disabled]}>{label}</Text>
-              <Switch
-                testID={`type-switch-${key}`}
-                accessibilityLabel={label}
-                value={isTypeSwitchOn(selection, key)}
-                disabled={selection.random}
-                accessibilityState={{ disabled: selection.random }}
-                onValueChange={(on) => onChange(key, on)}
-                trackColor={switchTrack}
-                thumbColor={cream}
-              />
-            </View>
-          );
-        })}
+        ))}
       </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-  },
-  label: { fontFamily: fonts.body, fontSize: 18, color: ink },
-  disabled: { opacity: 0.5 },
+  // a short column keeps each label next to its switch on a wide screen
+  switches: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

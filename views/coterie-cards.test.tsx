@@ -78,6 +78,8 @@ describe('the "How many:" picker', () => {
     fireEvent(screen.getByTestId('age-rank-picker'), 'valueChange', '0');
     fireEvent(screen.getByTestId('clan-picker'), 'valueChange', 'tremere');
     fireEvent.press(screen.getByTestId('select-types'));
+    // a type can only be moved once Random is off
+    fireEvent(screen.getByTestId('random-switch'), 'valueChange', false);
     fireEvent(screen.getByTestId('type-switch-occultist'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('types-done'));
     pick('how-many-picker', '5');

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
+import { minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { Generator } from './generator-screen';
 
@@ -100,6 +102,17 @@ describe('Generator', () => {
     expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 2);
   });
 
+  it('shows each new character from its top', () => {
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    const preview = screen.UNSAFE_getByType(ScrollView).instance;
+    expect(preview.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    preview.scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(preview.scrollTo).toHaveBeenCalledTimes(1);
+    expect(preview.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  });
+
   it('replaces the preview on each Generate and keeps the selections', () => {
     render(<Generator />);
     fireEvent(screen.getByTestId('age-rank-picker'), 'valueChange', '0');
@@ -116,7 +129,7 @@ describe('Generator', () => {
       openTypeDialog();
       const dialog = within(screen.getByTestId('char-type-dialog'));
       expect(dialog.getByText('Select Character Types')).toBeOnTheScreen();
-      expect(screen.getByTestId('random-switch')).toHaveProp('value', true);
+      expect(screen.getByTestId('random-switch')).toBeChecked();
       for (const key of [
         'military',
         'criminal',
@@ -129,7 +142,7 @@ describe('Generator', () => {
         'pariah',
       ]) {
         const typeSwitch = screen.getByTestId(`type-switch-${key}`);
-        expect(typeSwitch).toHaveProp('value', false);
+        expect(typeSwitch).not.toBeChecked();
         expect(typeSwitch).toBeDisabled();
       }
     });
@@ -157,10 +170,12 @@ describe('Generator', () => {
     it('shows the chosen types in order and generates with them', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-criminal', true);
       flip('type-switch-military', true);
-      expect(screen.getByTestId('random-switch')).toHaveProp('value', false);
-      expect(screen.getByTestId('type-switch-criminal')).toHaveProp('value', true);
+      expect(screen.getByTestId('random-switch')).not.toBeChecked();
+      expect(screen.getByTestId('type-switch-criminal')).toBeChecked();
       expect(screen.getByTestId('type-switch-criminal')).not.toBeDisabled();
       fireEvent.press(screen.getByTestId('types-done'));
       expect(screen.queryByTestId('char-type-dialog')).toBeNull();
@@ -182,22 +197,53 @@ describe('Generator', () => {
     it('clears the types when Random is switched back on', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-artist', true);
       flip('random-switch', true);
-      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      expect(screen.getByTestId('type-switch-artist')).not.toBeChecked();
       flip('random-switch', false);
-      expect(screen.getByTestId('type-switch-artist')).toHaveProp('value', false);
+      expect(screen.getByTestId('type-switch-artist')).not.toBeChecked();
       expect(typesLine().props.children).toBe('Selected Types: ');
     });
 
     it('closes on the back action and keeps the switches', () => {
       render(<Generator />);
       openTypeDialog();
+      // a type switch is locked while Random is on
+      flip('random-switch', false);
       flip('type-switch-pariah', true);
       fireEvent(screen.getByTestId('char-type-dialog'), 'requestClose');
       expect(screen.queryByTestId('char-type-dialog')).toBeNull();
       openTypeDialog();
-      expect(screen.getByTestId('type-switch-pariah')).toHaveProp('value', true);
+      expect(screen.getByTestId('type-switch-pariah')).toBeChecked();
+    });
+
+    it('makes each switch row a finger-sized target', () => {
+      render(<Generator />);
+      openTypeDialog();
+      for (const key of ['random', 'military', 'pariah']) {
+        const row = screen.getByTestId(key === 'random' ? 'random-switch' : `type-switch-${key}`);
+        expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(
+          minTouchTarget,
+        );
+        expect(row.props.hitSlop).toBe(touchSlop);
+      }
+    });
+
+    it('toggles a type from anywhere on its row, label included, once Random is off', () => {
+      render(<Generator />);
+      openTypeDialog();
+      const military = screen.getByTestId('type-switch-military');
+      fireEvent.press(military);
+      expect(military).not.toBeChecked();
+      fireEvent.press(screen.getByText('Random'));
+      fireEvent.press(screen.getByText('Military'));
+      expect(military).toBeChecked();
+      fireEvent.press(screen.getByText('Military'));
+      expect(military).not.toBeChecked();
+      fireEvent.press(screen.getByTestId('types-done'));
+      expect(typesLine().props.children).toBe('Selected Types: ');
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,7 +7,8 @@ import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
-import { cream, fonts, ink } from '@/shell/theme';
+import { pageColumn } from '@/shell/page-column';
+import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { useLogoTitle } from '@/shell/use-logo-title';
 
@@ -32,14 +33,17 @@ export function Generator() {
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
+  const previewScroll = useRef<ScrollView>(null);
 
   const generate = () => {
     if (batch.size !== '1') {
       if (batch.generate(ageRank, clan, [...types])) setPreview(null);
-      return;
+    } else {
+      setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
+      batch.clear();
     }
-    setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
-    batch.clear();
+    // a new character is read from its name down, not from where the last one was left
+    previewScroll.current?.scrollTo({ y: 0, animated: false });
   };
 
   const clanItems = useMemo(
@@ -49,70 +53,76 @@ export function Generator() {
 
   return (
     <View style={styles.screen}>
-      <Picker
-        testID="age-rank-picker"
-        accessibilityLabel="Age rank"
-        selectedValue={ageRank}
-        onValueChange={(value) => setAgeRank(String(value))}
-        style={styles.picker}
-      >
-        {ageRankOptions.map((option) => (
-          <Picker.Item key={option.value} label={option.label} value={option.value} />
-        ))}
-      </Picker>
-      <Picker
-        testID="clan-picker"
-        accessibilityLabel="Clan"
-        selectedValue={clan}
-        onValueChange={(value) => setClan(String(value))}
-        style={styles.picker}
-      >
-        {clanItems}
-      </Picker>
-      <HowManyPicker value={batch.size} onChange={batch.setSize} />
-      <View style={styles.typesRow}>
-        <Text
-          style={styles.typesText}
-        >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-        <AppButton
-          title="Select Character Types"
-          testID="select-types"
-          onPress={() => typeDialog.open({})}
-        />
-      </View>
-      <AppButton title="Generate" testID="generate" onPress={generate} style={styles.generate} />
-      <ScrollView style={styles.preview}>
-        {batch.coterie ? (
-          <CoterieCards
-            coterie={batch.coterie}
-            onToggle={batch.toggle}
-            onSaved={batch.markSaved}
-            onSaveAll={batch.saveAll}
-            replaceDialog={batch.replaceDialog}
+      <View style={[pageColumn, styles.column]}>
+        <Picker
+          testID="age-rank-picker"
+          accessibilityLabel="Age rank"
+          selectedValue={ageRank}
+          onValueChange={(value) => setAgeRank(String(value))}
+          style={styles.picker}
+        >
+          {ageRankOptions.map((option) => (
+            <Picker.Item key={option.value} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+        <Picker
+          testID="clan-picker"
+          accessibilityLabel="Clan"
+          selectedValue={clan}
+          onValueChange={(value) => setClan(String(value))}
+          style={styles.picker}
+        >
+          {clanItems}
+        </Picker>
+        <HowManyPicker value={batch.size} onChange={batch.setSize} />
+        <View style={styles.typesRow}>
+          <Text
+            style={styles.typesText}
+          >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
+          <AppButton
+            title="Select Character Types"
+            testID="select-types"
+            onPress={() => typeDialog.open({})}
           />
-        ) : (
-          /* until the first preview, the prepared character is drawn here, laid out but hidden */
-          <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
-            <PreviewSheet sheet={preview ?? prepared.sheet} />
-          </View>
-        )}
-      </ScrollView>
+        </View>
+        <AppButton title="Generate" testID="generate" onPress={generate} />
+        <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
+          {batch.coterie ? (
+            <CoterieCards
+              coterie={batch.coterie}
+              onToggle={batch.toggle}
+              onSaved={batch.markSaved}
+              onSaveAll={batch.saveAll}
+              replaceDialog={batch.replaceDialog}
+            />
+          ) : (
+            /* until the first preview, the prepared character is drawn here, laid out but hidden */
+            <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+              <PreviewSheet sheet={preview ?? prepared.sheet} />
+            </View>
+          )}
+        </ScrollView>
+      </View>
       <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream, paddingHorizontal: 12, paddingTop: 8 },
-  picker: { fontFamily: fonts.body, color: ink },
+  screen: { flex: 1, backgroundColor: cream },
+  column: { flex: 1, paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  picker: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    color: ink,
+    minHeight: fieldMinHeight,
+  },
   typesRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 8,
     gap: 8,
   },
   typesText: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: ink },
-  generate: { marginBottom: 8 },
   preview: { flex: 1 },
 });

@@ -7,13 +7,14 @@ import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
 import { Home } from './home-screen';
 
 const mockPush = jest.fn();
+const mockNavigate = jest.fn();
 // each entry re-runs one mounted screen's focus effect, as a return to the tab does
 const mockRefocus = new Set<() => void>();
 
 jest.mock('expo-router', () => {
   const React = jest.requireActual('react');
   return {
-    useRouter: () => ({ push: mockPush }),
+    useRouter: () => ({ push: mockPush, navigate: mockNavigate }),
     useFocusEffect: (effect: () => void | (() => void)) => {
       const [focusCount, setFocusCount] = React.useState(0);
       React.useEffect(() => {
@@ -79,6 +80,13 @@ describe('Home', () => {
     expect(screen.queryByTestId('character-picker')).toBeNull();
     expect(screen.queryByTestId('load-character')).toBeNull();
     expect(screen.queryByTestId('tutorial')).toBeNull();
+  });
+
+  it('points the empty state to the Generator tab', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the Generator' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/generator');
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it('lists the file keys as formatted names, in store order, the first one selected', async () => {

@@ -6,7 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
-import { cream, fonts, ink } from '@/shell/theme';
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
+import { pageColumn } from '@/shell/page-column';
+import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
+
 import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { characterOptions } from './character-options';
@@ -30,13 +33,16 @@ export function Home() {
 
   if (keys.length === 0) {
     return (
-      <View style={styles.screen}>
-        {emptyStateTexts.map((text) => (
-          <Text key={text} style={styles.text}>
-            {text}
-          </Text>
-        ))}
-        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
+      <View testID="characters-screen" style={styles.screen}>
+        <View style={[pageColumn, styles.column]}>
+          {emptyStateTexts.map((text) => (
+            <Text key={text} style={styles.text}>
+              {text}
+            </Text>
+          ))}
+          <OpenGeneratorButton />
+          <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
+        </View>
         <Tutorial control={tutorial} onClose={handleTutorialClose} />
       </View>
     );
@@ -47,25 +53,34 @@ export function Home() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Select a character:</Text>
-      <Picker
-        testID="character-picker"
-        accessibilityLabel="Character"
-        selectedValue={selectedKey}
-        onValueChange={(value) => setSelectedKey(String(value))}
-        style={styles.picker}
-      >
-        {items}
-      </Picker>
-      <AppButton title="Load" testID="load-character" onPress={load} />
-      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
+    <View testID="characters-screen" style={styles.screen}>
+      <View style={[pageColumn, styles.column]}>
+        <Text style={styles.text}>Select a character:</Text>
+        <Picker
+          testID="character-picker"
+          accessibilityLabel="Character"
+          selectedValue={selectedKey}
+          onValueChange={(value) => setSelectedKey(String(value))}
+          style={styles.picker}
+        >
+          {items}
+        </Picker>
+        <AppButton title="Load" testID="load-character" onPress={load} />
+        <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream, padding: 16 },
+  screen: { flex: 1, backgroundColor: cream },
+  column: { padding: 16 },
   text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
-  picker: { fontFamily: fonts.body, color: ink, marginBottom: 12 },
+  picker: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    color: ink,
+    marginBottom: 12,
+    minHeight: fieldMinHeight,
+  },
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, ink } from '@/shell/theme';
+import { fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { coterieSizes } from './use-coterie';
 
@@ -30,5 +30,5 @@ export function HowManyPicker({ value, onChange }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontFamily: fonts.body, fontSize: 16, color: ink },
-  picker: { flex: 1, fontFamily: fonts.body, color: ink },
+  picker: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: ink, minHeight: fieldMinHeight },
 });

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 
@@ -11,7 +12,7 @@ const logo = require('../assets/images/logo.png');
 export function Information() {
   useLogoTitle('Information');
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[pageColumn, styles.content]}>
       <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />
       <View style={styles.notice}>
         <Text style={styles.noticeText}>

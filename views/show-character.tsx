@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -8,6 +8,8 @@ import { sanitizeFilename } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onWritten } from '@/sheet/written-characters';
+import { OpenGeneratorButton } from '@/shell/open-generator-button';
+import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
@@ -75,7 +77,7 @@ export function ShowCharacter() {
     <ScrollView
       testID="character-screen"
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[pageColumn, styles.content]}
     >
       {sheet ? (
         <CharacterSheet
@@ -85,7 +87,10 @@ export function ShowCharacter() {
           onDeleted={dropDeleted}
         />
       ) : (
-        <Text style={styles.empty}>No character data</Text>
+        <View style={styles.emptyState}>
+          <Text style={styles.empty}>No character data</Text>
+          <OpenGeneratorButton />
+        </View>
       )}
     </ScrollView>
   );
@@ -93,6 +98,7 @@ export function ShowCharacter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
-  content: { padding: 8, width: '100%', maxWidth: 960, alignSelf: 'center' },
-  empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center', marginTop: 24 },
+  content: { padding: 8 },
+  emptyState: { gap: 16, marginTop: 24, paddingHorizontal: 8 },
+  empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center' },
 });

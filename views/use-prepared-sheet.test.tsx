@@ -88,6 +88,8 @@ describe('Generator with a character prepared at idle', () => {
   it('prepares for the chosen types, in their order', () => {
     render(<Generator />);
     fireEvent.press(screen.getByTestId('select-types'));
+    // a type can only be moved once Random is off
+    fireEvent(screen.getByTestId('random-switch'), 'valueChange', false);
     fireEvent(screen.getByTestId('type-switch-criminal'), 'valueChange', true);
     fireEvent(screen.getByTestId('type-switch-military'), 'valueChange', true);
     runIdleTasks();

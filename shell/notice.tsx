@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
 
 /** How long one notice stays, like a short Android toast. */
@@ -11,14 +13,18 @@ const listeners = new Set<Listener>();
 type Notice = { id: number; text: string };
 let nextId = 0;
 
-/** Shows the text as a short notice at the bottom of the page, queued after any notice still showing. */
+/** Shows the text as a short notice over the header bar, queued after any notice still showing. */
 export function showToast(text: string): void {
   for (const listener of listeners) listener(text);
 }
 
-/** The notice overlay; the root layout mounts it once. */
+/**
+ * The notice overlay, drawn by the app on both platforms: a system toast would sit over the
+ * tab bar, while the header bar holds no control. The root layout mounts it once.
+ */
 export function NoticeHost() {
   const [queue, setQueue] = useState<Notice[]>([]);
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     const listener: Listener = (text) => setQueue((shown) => [...shown, { id: nextId++, text }]);
@@ -38,8 +44,13 @@ export function NoticeHost() {
 
   if (current === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay}>
-      <Text testID="notice" accessibilityRole="alert" style={styles.notice}>
+    <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
+      <Text
+        testID="notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.notice}
+      >
         {current.text}
       </Text>
     </View>
@@ -47,8 +58,15 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  // above the tab bar, like an Android toast
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 88, alignItems: 'center' },
+  // over the header bar, which holds no control: a notice never hides a button it follows
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: headerBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   notice: {
     maxWidth: '80%',
     paddingHorizontal: 16,
