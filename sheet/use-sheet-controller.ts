@@ -12,11 +12,10 @@ import {
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';
-
-export const notSavedNotice = 'Character not saved!';
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
