@@ -9,7 +9,6 @@ import {
   planImport,
   type StoredText,
 } from '@/data/import-plan';
-import { notSavedNotice } from '@/sheet/use-sheet-controller';
 import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
@@ -17,6 +16,7 @@ import {
   saveImportedCharacter,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';

@@ -12,12 +12,11 @@ import {
   saveCharacterDataToFile,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
-
-export const notSavedNotice = 'Character not saved!';
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`

@@ -3,10 +3,37 @@ import { useEffect, useState } from 'react';
 
 import { startupFonts } from './fonts';
 
-// Started when the app's code is evaluated, before the first render (index.html preloads the
-// files). expo-font re-inserts its style sheet for each family, which leaves the faces that
-// text will use unloaded; loading each family again readies those from the fetched files.
+// expo-font's own sheet: the icon components ask expo-font whether their family is loaded, and
+// it looks for the family's rule here (its static render writes the same element).
+const fontSheetId = 'expo-generated-fonts';
+
+/**
+ * Writes every family's face into one style sheet, once. expo-font re-inserts its sheet for each
+ * family it adds, which remakes the faces added before; each remade face fetches its file again,
+ * and on a server that sends no cache headers the preloaded copy serves only the first fetch.
+ * With the rules already in place expo-font finds every family loaded and adds nothing. In the
+ * development server a font is an asset object, not a URL; those stay with expo-font.
+ */
+function writeFontFaces(fonts: Record<string, unknown>) {
+  if (document.getElementById(fontSheetId)) return;
+  const rules = Object.entries(fonts)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(
+      ([family, url]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`,
+    );
+  if (rules.length === 0) return;
+  const sheet = document.createElement('style');
+  sheet.id = fontSheetId;
+  sheet.textContent = rules.join('\n');
+  document.head.appendChild(sheet);
+}
+
+// Started when the app's code is evaluated, before the first render (the entry has already
+// asked for the files, shell/preload-fonts). Loading each family readies the faces that text
+// will use from the fetched files.
 // A failed load still lets the app show.
+writeFontFaces(startupFonts);
 const fontsSettled: Promise<void> = loadAsync(startupFonts)
   .catch(() => {})
   .then(() =>

@@ -1,1 +1,1 @@
-export { Generator as default } from '@/views/generator-screen';
+export { Generator as default } from '@/views/later-screens';

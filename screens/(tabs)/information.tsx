@@ -1,1 +1,1 @@
-export { Information as default } from '@/views/information-screen';
+export { Information as default } from '@/views/later-screens';

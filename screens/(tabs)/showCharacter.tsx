@@ -1,1 +1,1 @@
-export { ShowCharacter as default } from '@/views/show-character';
+export { ShowCharacter as default } from '@/views/later-screens';

@@ -1,0 +1,2 @@
+// The fonts are bundled files on a phone: nothing to fetch ahead.
+export {};

@@ -1,0 +1,7 @@
+// The platform files supply them; Metro takes a plain .ts before a .web.tsx of another extension.
+import type { ComponentType } from 'react';
+
+/** The Generator, Information and Character screens, as the route files show them. */
+export const Generator: ComponentType;
+export const Information: ComponentType;
+export const ShowCharacter: ComponentType;

@@ -1,0 +1,23 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type * as OtherScreens from './other-screens';
+
+// Characters is the first screen; the others, with the generator, its name lists and the sheet,
+// come in a chunk of their own. The tab group builds the Generator while idle after start,
+// which fetches the chunk before the first tap.
+const otherScreens = () => import('./other-screens');
+
+function later(name: keyof typeof OtherScreens): ComponentType {
+  const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
+  return function LaterScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+export const Generator = later('Generator');
+export const Information = later('Information');
+export const ShowCharacter = later('ShowCharacter');

@@ -1,0 +1,4 @@
+// The screens besides Characters: on the web they load as one chunk after the first screen.
+export { Generator } from './generator-screen';
+export { Information } from './information-screen';
+export { ShowCharacter } from './show-character';
