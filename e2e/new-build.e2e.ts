@@ -37,7 +37,10 @@ function nextBuild(from: string, to: string): { script: string } {
 /** What a page runs: its entry script, the build mark, and the manifest its origin serves now. */
 async function runningBuild(page: Page) {
   return page.evaluate(async () => ({
-    script: new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src).pathname,
+    // the entry script, not a screen chunk the page may have added to <head> by then
+    script: [...document.querySelectorAll<HTMLScriptElement>('script[src]')]
+      .map((element) => new URL(element.src).pathname)
+      .find((path) => /\/index-[^/]*\.js$/.test(path))!,
     next: (globalThis as { nextBuild?: boolean }).nextBuild === true,
     description: (await (await fetch('/manifest.webmanifest')).json()).description as string,
     caches: await caches.keys(),
