@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '../screens/(tabs)/_layout';
 import Layout from '../screens/_layout';
-import { LogoTitle } from './logo-title';
-import { cream, iconRed } from './theme';
+import { cream, fonts, iconRed } from './theme';
 
 const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
 
@@ -68,8 +67,19 @@ describe('app shell', () => {
     },
   );
 
-  it('draws the header title in cream, for the dark red bar', () => {
-    renderRouter({ index: () => <LogoTitle title="Characters" /> }, { initialUrl: '/' });
-    expect(StyleSheet.flatten(screen.getByText('Characters').props.style).color).toBe(cream);
+  it.each([
+    ['/', 'Characters'],
+    ['/generator', 'Character Generator'],
+    ['/information', 'Information'],
+    ['/showCharacter?character=kit_abbey', 'Character'],
+  ])('titles %s "%s" in Cinzel, cream on the dark red bar', (url, title) => {
+    useFonts.mockReturnValue([true, null]);
+    renderRouter(routes, { initialUrl: url });
+    const heading = screen.getByRole('header', { name: title });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      fontFamily: fonts.logo,
+      fontSize: 20,
+      color: cream,
+    });
   });
 });

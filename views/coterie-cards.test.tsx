@@ -13,7 +13,6 @@ import { Generator } from './generator-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/storage/character-store', () => ({
   saveCharacterDataToFile: jest.fn(),
   characterFileExists: jest.fn(),

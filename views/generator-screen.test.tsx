@@ -7,7 +7,6 @@ import { minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { Generator } from './generator-screen';
 
-jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/generator/generate-character', () => ({ generateCharacter: jest.fn() }));
 // the preview's own rendering is tested with the sheet; here only what it is handed matters
 jest.mock('@/sheet/character-sheet', () => {

@@ -10,7 +10,6 @@ import { AppButton } from '@/shell/app-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
-import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
@@ -26,7 +25,6 @@ import { usePreparedSheet } from './use-prepared-sheet';
 const PreviewSheet = memo(CharacterSheet);
 
 export function Generator() {
-  useLogoTitle('Character Generator');
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);

@@ -28,7 +28,6 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/storage/character-store', () => ({ listCharacterFiles: jest.fn() }));
 jest.mock('@/sharing/import-characters', () => ({ importCharacters: jest.fn() }));
 jest.mock('@/storage/tutorial-flag', () => ({

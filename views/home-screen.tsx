@@ -10,8 +10,6 @@ import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
-import { useLogoTitle } from '@/shell/use-logo-title';
-
 import { characterOptions } from './character-options';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
@@ -23,7 +21,6 @@ const emptyStateTexts = [
 ];
 
 export function Home() {
-  useLogoTitle('Characters');
   const router = useRouter();
   const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
   const { tutorial, handleTutorialClose } = useFirstRunTutorial();

@@ -2,7 +2,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
-import { useLogoTitle } from '@/shell/use-logo-title';
 
 import { ListItem } from './list-item';
 import { usageNotes } from './usage-notes';
@@ -10,7 +9,6 @@ import { usageNotes } from './usage-notes';
 const logo = require('../assets/images/logo.png');
 
 export function Information() {
-  useLogoTitle('Information');
   return (
     <ScrollView style={styles.page} contentContainerStyle={[pageColumn, styles.content]}>
       <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { announceImportedCharacters } from '@/sharing/imported-files';
 import { announceWritten } from '@/sheet/written-characters';
-import { useLogoTitle } from '@/shell/use-logo-title';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
@@ -22,7 +21,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));
-jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/storage/character-store', () => ({
   loadCharacterDataFromFile: jest.fn(),
   saveCharacterDataToFile: jest.fn(),
@@ -70,11 +68,6 @@ function setStrength(value: number) {
   pick('value-picker', value);
   fireEvent.press(screen.getByTestId('value-update'));
 }
-
-it('sets its header title', () => {
-  render(show(''));
-  expect(useLogoTitle).toHaveBeenCalledWith('Character');
-});
 
 it.each([undefined, ''])('logs "No character selected" for the key %p and loads nothing', (key) => {
   render(show(key));

@@ -11,13 +11,11 @@ import { onWritten } from '@/sheet/written-characters';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
-import { useLogoTitle } from '@/shell/use-logo-title';
 import { loadCharacterDataFromFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
-  useLogoTitle('Character');
   const params = useLocalSearchParams<{ character?: string | string[] }>();
   // A typed address may spell the key otherwise; the file and every edit use its file-key form.
   const character = sanitizeFilename(

@@ -4,7 +4,6 @@ import { generateCharacter } from '@/generator/generate-character';
 
 import { Generator } from './generator-screen';
 
-jest.mock('@/shell/use-logo-title', () => ({ useLogoTitle: jest.fn() }));
 jest.mock('@/generator/generate-character', () => ({ generateCharacter: jest.fn() }));
 jest.mock('@/sheet/character-sheet', () => {
   const { Text } = jest.requireActual('react-native');

@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { hiddenSceneStyle } from '@/shell/hidden-scene-style';
+import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
 
@@ -25,6 +26,8 @@ export default function TabsLayout() {
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
+        // set here once: a screen that set its own on mount would draw the navigator twice at start
+        headerTitle: ({ children }) => <LogoTitle title={children} />,
         tabBarActiveBackgroundColor: cream,
         tabBarActiveTintColor: ink,
         tabBarInactiveBackgroundColor: darkRed,
