@@ -144,8 +144,10 @@ describe('layout on a phone and at a desk', () => {
       await animationsDone(page);
       await assertFingerSized(page, 'type dialog');
       // the label is part of the switch: tapping the word turns the type on
-      await page.getByText('Random', { exact: true }).tap();
-      await page.getByText('Scientist', { exact: true }).tap();
+      // inside the dialog: the prepared sheet behind it may show the same word as a demeanor
+      const typeDialog = page.getByTestId('char-type-dialog');
+      await typeDialog.getByText('Random', { exact: true }).tap();
+      await typeDialog.getByText('Scientist', { exact: true }).tap();
       assert.equal(await page.getByRole('switch', { name: 'Scientist' }).isChecked(), true);
       await page.getByTestId('types-done').tap();
       await page.getByTestId('char-type-dialog').waitFor({ state: 'detached' });
