@@ -383,6 +383,31 @@ describe('layout on a phone and at a desk', () => {
       assert.ok(heading.x >= column.left, 'the usage notes start inside the column');
     });
 
+    it('works the type switches from the keyboard, with Space as with Enter', async () => {
+      const page = await open('/', desk);
+      await page.getByTestId('tutorial-got-it').click();
+      await page.getByRole('tab', { name: /Generator/ }).click();
+      await page.getByTestId('select-types').click();
+      await animationsDone(page);
+      const dialog = page.getByTestId('char-type-dialog');
+      const random = dialog.getByRole('switch', { name: 'Random' });
+      const scientist = dialog.getByRole('switch', { name: 'Scientist' });
+      await random.focus();
+      await page.keyboard.press('Space');
+      assert.equal(await random.isChecked(), false);
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('*')].reduce((sum, node) => sum + node.scrollTop, 0),
+        );
+      const before = await scrolled();
+      await scientist.focus();
+      await page.keyboard.press('Space');
+      assert.equal(await scientist.isChecked(), true);
+      assert.equal(await scrolled(), before, 'Space scrolls nothing');
+      await page.keyboard.press('Enter');
+      assert.equal(await scientist.isChecked(), false);
+    });
+
     it('keeps the character screen and its health boxes close to their levels', async () => {
       const { page, screen } = await openFixture(desk);
       await assertInColumn(page, 'character screen');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToggles } from './space-toggles';
 import { cream, darkRed, fonts, ink, minTouchTarget, switchOffTrack, touchSlop } from './theme';
 
 type Props = {
@@ -15,15 +16,17 @@ type Props = {
  * toggles it too and the target stays finger-sized while the drawn switch stays small.
  */
 export function AppSwitch({ label, value, onValueChange, disabled = false, testID }: Props) {
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
+      {...(disabled ? {} : spaceToggles(toggle))}
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={value}
       disabled={disabled}
       hitSlop={touchSlop}
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
       style={styles.row}
     >
       <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>

@@ -1,0 +1,10 @@
+/** A key press as a switch sees it. */
+export type SwitchKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+
+/**
+ * The key handling that lets Space work a switch, as it works a checkbox; `.web.ts` and
+ * `.native.ts` supply it.
+ */
+export declare function spaceToggles(toggle: () => void): {
+  onKeyDown?: (event: SwitchKeyEvent) => void;
+};
