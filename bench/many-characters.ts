@@ -14,7 +14,7 @@ import { median } from './alternate-medians';
 const characterCount = 10_000;
 const warmUpRounds = 2;
 const rounds = 10;
-const firstVisitRounds = 5;
+const firstVisitRounds = 9;
 /** Time for the app's own idle work after a load, as a user reads the screen before a tap. */
 const settleMs = 1_000;
 
@@ -162,6 +162,12 @@ async function main() {
     console.log(`bare directory listing: ${format(bare)}`);
     console.log(`characters screen, first visit after a load: ${format(first)}`);
     console.log(`bare directory listing beside it: ${format(firstBare)}`);
+    // each visit beside the bare listing right after it: how much of the headline is drift
+    const paired = (subject: number[], baseline: number[]) =>
+      median(subject.map((ms, round) => ms / baseline[round])).toFixed(2);
+    console.log(
+      `paired ratio medians: list ${paired(screen, bare)}x first ${paired(first, firstBare)}x`,
+    );
     console.log(`target: list <= 1.20x, first <= 1.20x`);
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
