@@ -10,4 +10,22 @@ config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
 // Metro writes its file map there but never creates the folder itself.
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// The icon components name the full icon fonts, which the app never loads: it registers cut
+// copies under the same families (scripts/build-fonts.py). Pointing their asset at the cut
+// files keeps some 220 KB of unused fonts out of the builds and the offline cache.
+const cutIconFonts = new Map(
+  ['FontAwesome', 'Feather'].map((family) => [
+    `./vendor/react-native-vector-icons/Fonts/${family}.ttf`,
+    path.join(__dirname, 'assets', 'fonts', `${family}.ttf`),
+  ]),
+);
+const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const cut = cutIconFonts.get(moduleName);
+  if (cut && context.originModulePath.includes(iconPackage)) {
+    return { type: 'assetFiles', filePaths: [cut] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { precacheEntries } from '../scripts/build-service-worker';
 import { type App, startApp } from './harness';
+
+const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
 
 const cream = 'rgb(255, 249, 208)';
 const darkRed = 'rgb(106, 0, 0)';
@@ -78,5 +82,17 @@ describe('app shell', () => {
         `${family} loaded (have ${loaded.join(', ')})`,
       );
     }
+  });
+
+  it('ships only the cut font files, so the offline cache holds no unused font', () => {
+    const fonts = precacheEntries(dist)
+      .map((entry) => entry.url)
+      .filter((url) => url.endsWith('.ttf'));
+    assert.deepEqual(
+      fonts.filter((url) => !url.startsWith('/assets/assets/fonts/')),
+      [],
+      "every font comes from the app's own fonts",
+    );
+    assert.equal(fonts.length, 8, fonts.join(', '));
   });
 });
