@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseCharacterSheet } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
+import { fontCodePoints } from './font-code-points';
 import { type App, seedPrivateFiles, startApp } from './harness';
 
 const shots = process.env.SHOTS_DIR ?? '/tmp/symbols-shots';
@@ -88,16 +90,35 @@ async function assertSymbolsDrawnByAppFont(context: BrowserContext, page: Page, 
   }
 }
 
-/** Every icon glyph drawn by the app's own cut icon fonts, none by a fallback. */
+const fontsFolder = join(__dirname, '..', 'assets', 'fonts');
+const iconFonts = [
+  { family: /^"?FontAwesome"?$/, codes: fontCodePoints(join(fontsFolder, 'FontAwesome.ttf')) },
+  { family: /^"?feather"?$/, codes: fontCodePoints(join(fontsFolder, 'Feather.ttf')) },
+];
+
+/**
+ * Every icon glyph drawn by the app's own cut icon fonts, none by a fallback, and each one in
+ * the cut: a glyph left out of it shows as the font's empty box.
+ */
 async function assertIconsDrawnByAppFonts(context: BrowserContext, page: Page) {
-  const drawn = await fontsDrawing(context, page, /^"?(FontAwesome|feather)"?$/);
-  assert.ok(drawn.length > 0, 'icons on the screen');
-  for (const { text, fonts } of drawn) {
-    assert.ok(
-      fonts.length > 0 && fonts.every((font) => font.isCustomFont),
-      `icon ${JSON.stringify(text)} drawn by ${JSON.stringify(fonts)}`,
-    );
+  let icons = 0;
+  for (const { family, codes } of iconFonts) {
+    const drawn = await fontsDrawing(context, page, family);
+    icons += drawn.length;
+    for (const { text, fonts } of drawn) {
+      assert.ok(
+        fonts.length > 0 && fonts.every((font) => font.isCustomFont),
+        `icon ${JSON.stringify(text)} drawn by ${JSON.stringify(fonts)}`,
+      );
+      const missing = [...text].filter((glyph) => !codes.has(glyph.codePointAt(0)!));
+      assert.deepEqual(
+        missing.map((glyph) => glyph.codePointAt(0)!.toString(16)),
+        [],
+        `${family.source}: every icon glyph is in the cut font`,
+      );
+    }
   }
+  assert.ok(icons > 0, 'icons on the screen');
 }
 
 function luminance(rgb: string): number {
@@ -263,6 +284,13 @@ describe('rating symbols and the header without an emoji font', () => {
         await assertIconsDrawnByAppFonts(context, page);
         await assertLegibleChrome(page, 'Character Generator');
         await shoot(page, `${device.name}-preview`);
+
+        await page.getByTestId('how-many-picker').selectOption('3');
+        await page.getByTestId('generate').click();
+        await page.getByTestId('coterie-card-2').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        await assertIconsDrawnByAppFonts(context, page);
+        await page.screenshot({ path: `${shots}/${device.name}-coterie.png` });
 
         await seedPrivateFiles(page, {
           [`character_${fixtureKey}.json`]: JSON.stringify(symbolFixture()),
