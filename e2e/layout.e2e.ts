@@ -316,6 +316,34 @@ describe('layout on a phone and at a desk', () => {
       );
     });
 
+    it("keeps the page colour while a later screen's code arrives", async () => {
+      const context = await app.browser.newContext(phone);
+      try {
+        let release = () => {};
+        const held = new Promise<void>((done) => (release = done));
+        await context.route(/\/other-screens-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await context.addInitScript(() => localStorage.setItem('tutorialShown', 'true'));
+        const page = await context.newPage();
+        await page.goto(`${app.url}/information`);
+        await page.getByRole('heading', { name: 'Information' }).waitFor();
+        const behindBody = await page.evaluate(() => {
+          for (let at = document.elementFromPoint(200, 400); at; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return 'none';
+        });
+        assert.equal(behindBody, cream);
+        release();
+        await page.getByText('Usage/Notes').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+
     it('points the empty screens to the Generator', async () => {
       const page = await open('/showCharacter', phone);
       await page.getByText('No character data').waitFor();

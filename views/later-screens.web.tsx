@@ -1,4 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { cream } from '@/shell/theme';
 
 import type * as OtherScreens from './other-screens';
 
@@ -11,7 +14,8 @@ function later(name: keyof typeof OtherScreens): ComponentType {
   const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
     return (
-      <Suspense fallback={null}>
+      // the screens' own page colour while the chunk arrives, not the navigator's grey
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: cream }} />}>
         <Screen />
       </Suspense>
     );
