@@ -215,6 +215,28 @@ describe('slips and races', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('takes a tap on the replace question that opens as the rename dialog slides out', async () => {
+    const { page, errors } = await openWith(
+      {
+        'character_ann.json': JSON.stringify(sheetOf('Ann')),
+        'character_bea.json': JSON.stringify(sheetOf('Bea')),
+      },
+      '/showCharacter?character=ann',
+    );
+    await screen(page).getByTestId('description-name').click();
+    await page.getByTestId('description-input').fill('Bea');
+    await page.getByTestId('description-update').click();
+    const cancel = page.getByTestId('overwrite-cancel');
+    await cancel.waitFor();
+    // a finger's tap at once: Playwright's click would wait for whatever covers the button
+    const box = (await cancel.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await cancel.waitFor({ state: 'detached', timeout: 1000 });
+    const kept = JSON.parse((await readPrivateFile(page, 'character_bea.json'))!);
+    assert.equal(kept.personalDetails.name, 'Bea');
+    assert.deepEqual(errors, []);
+  });
+
   it('reads a typed key in another spelling as the file key', async () => {
     const { page, errors } = await openWith(
       { 'character_kit_abbey.json': JSON.stringify(sheetOf('Kit Abbey')) },
