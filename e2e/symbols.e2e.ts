@@ -38,14 +38,17 @@ const fixtureKey = sanitizeFilename('Zoë Dvořák');
 type PlatformFont = { familyName: string; isCustomFont: boolean; glyphCount: number };
 type Drawn = { text: string; fonts: PlatformFont[] };
 
-/** Which fonts drew the text of every element whose computed font family matches `family`. */
+/**
+ * Which fonts drew the text of every drawn element whose computed font family matches `family`.
+ * A tab that is not shown draws nothing, so it has nothing to check.
+ */
 async function fontsDrawing(context: BrowserContext, page: Page, family: RegExp): Promise<Drawn[]> {
   const count = await page.evaluate((source) => {
     const pattern = new RegExp(source);
     let marked = 0;
     for (const element of document.querySelectorAll('body *')) {
       const own = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
-      if (own && pattern.test(getComputedStyle(element).fontFamily)) {
+      if (own && element.checkVisibility() && pattern.test(getComputedStyle(element).fontFamily)) {
         element.setAttribute('data-font-probe', String(marked++));
       }
     }
