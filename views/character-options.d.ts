@@ -1,5 +1,14 @@
 // The platform files supply it; Metro takes a plain .ts before a .web.ts of another extension.
 import type { ReactElement } from 'react';
 
-/** One picker entry per file key, in order: label `formatName(key)`, value the key. */
-export function characterOptions(keys: readonly string[]): ReactElement[];
+/**
+ * The picker's entries, one per file key in order (label `formatName(key)`, value the key), and
+ * props for the picker that go with them. `selectedKey` is always among the entries held.
+ */
+export function useCharacterOptions(
+  keys: readonly string[],
+  selectedKey: string | undefined,
+): {
+  items: ReactElement[];
+  pickerProps: { onPointerDown?: () => void; onFocus?: () => void };
+};

@@ -1,6 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
@@ -10,7 +9,7 @@ import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
-import { characterOptions } from './character-options';
+import { useCharacterOptions } from './character-options';
 import { useCharacterKeys } from './use-character-keys';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 
@@ -25,8 +24,7 @@ export function Home() {
   const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
   const { tutorial, handleTutorialClose } = useFirstRunTutorial();
 
-  // thousands of saved characters: build the items once per listing, not per selection
-  const items = useMemo(() => characterOptions(keys), [keys]);
+  const { items, pickerProps } = useCharacterOptions(keys, selectedKey);
 
   if (keys.length === 0) {
     return (
@@ -59,6 +57,7 @@ export function Home() {
           selectedValue={selectedKey}
           onValueChange={(value) => setSelectedKey(String(value))}
           style={styles.picker}
+          {...pickerProps}
         >
           {items}
         </Picker>
