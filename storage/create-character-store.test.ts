@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { createCharacterStore } from './create-character-store';
+import { type CharacterStore, createCharacterStore } from './create-character-store';
 import { createNodeDirectory } from './node-directory';
 import { truthMessages } from './speak-the-truth';
 
@@ -406,6 +406,62 @@ describe('listCharacterFiles', () => {
       'Failed to list character files',
       expect.objectContaining({ code: 'ENOENT' }),
     );
+  });
+});
+
+describe('listCharacterFiles while a listing runs', () => {
+  function setUpCounting() {
+    const directory = createNodeDirectory(folder);
+    const list = jest.spyOn(directory, 'list');
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0.5 };
+    return { store: createCharacterStore(directory, signals), list };
+  }
+  const keysOf = async (listing: Promise<{ characterName: string }[]>) =>
+    (await listing).map((entry) => entry.characterName).sort();
+
+  it('shares its answer, and lists again once it has answered', async () => {
+    const { store, list } = setUpCounting();
+    await store.saveCharacterDataToFile(sheetOf('Ada'));
+
+    const first = store.listCharacterFiles();
+    expect(store.listCharacterFiles()).toBe(first);
+    expect(await keysOf(first)).toEqual(['ada']);
+    expect(list).toHaveBeenCalledTimes(1);
+
+    await store.listCharacterFiles();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a save begins', (store: CharacterStore) => store.saveCharacterDataToFile(sheetOf('Bram'))],
+    ['a delete begins', (store: CharacterStore) => store.deleteCharacterDataFromFile('ada')],
+  ])('lists again when %s after it began, and the new listing shows the change', async (_, act) => {
+    const { store } = setUpCounting();
+    await store.saveCharacterDataToFile(sheetOf('Ada'));
+    const running = store.listCharacterFiles();
+
+    const changing = act(store);
+    await changing;
+    const after = store.listCharacterFiles();
+
+    expect(after).not.toBe(running);
+    expect(await keysOf(after)).toEqual(
+      (await readdir(folder))
+        .map((name) => name.slice('character_'.length, -'.json'.length))
+        .sort(),
+    );
+  });
+
+  it('lists again when a save that was under way as it began has ended since', async () => {
+    const { store } = setUpCounting();
+    const saving = store.saveCharacterDataToFile(sheetOf('Ada'));
+    const running = store.listCharacterFiles();
+    await saving;
+
+    const after = store.listCharacterFiles();
+
+    expect(after).not.toBe(running);
+    expect(await keysOf(after)).toEqual(['ada']);
   });
 });
 

@@ -26,6 +26,20 @@ export type SaveOptions = { quiet?: boolean };
 /** The character file operations over one private directory. None of them ever rejects. */
 export function createCharacterStore(directory: PrivateDirectory, signals: StoreSignals) {
   const enqueue = createNameQueue();
+  // Counts each write or delete as it begins and as it ends: a listing begun before either may
+  // not show that change.
+  let changeSteps = 0;
+  let running: { listing: Promise<CharacterListEntry[]>; changeSteps: number } | undefined;
+
+  function change<T>(fileName: string, task: () => Promise<T>): Promise<T> {
+    changeSteps++;
+    const run = enqueue(fileName, task);
+    const ended = () => {
+      changeSteps++;
+    };
+    void run.then(ended, ended);
+    return run;
+  }
 
   // The write or delete has already happened: a failing signal must not turn it into a rejection.
   function signalSuccess(notice: string): void {
@@ -45,7 +59,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     try {
       const fileName = characterFileName(fileKeyOf(sheet));
       const text = JSON.stringify(sheet);
-      await enqueue(fileName, () => directory.write(fileName, text));
+      await change(fileName, () => directory.write(fileName, text));
     } catch (error) {
       // a name from a crafted file may be any value, even one that cannot become text
       debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
@@ -82,8 +96,22 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     }
   }
 
-  /** Every character file in directory order; empty when the directory cannot be read. */
-  async function listCharacterFiles(): Promise<CharacterListEntry[]> {
+  /**
+   * Every character file in directory order; empty when the directory cannot be read. A call
+   * while a listing runs, with no write or delete begun or ended since that one began, shares
+   * its answer: a press on the Characters tab starts the listing that the screen then asks for.
+   */
+  function listCharacterFiles(): Promise<CharacterListEntry[]> {
+    if (running?.changeSteps === changeSteps) return running.listing;
+    const started = { listing: listNow(), changeSteps };
+    running = started;
+    void started.listing.then(() => {
+      if (running === started) running = undefined;
+    });
+    return started.listing;
+  }
+
+  async function listNow(): Promise<CharacterListEntry[]> {
     try {
       const names = await directory.list();
       return names
@@ -99,7 +127,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   async function deleteCharacterDataFromFile(key: string): Promise<void> {
     try {
       const fileName = characterFileName(key);
-      await enqueue(fileName, () => directory.remove(fileName));
+      await change(fileName, () => directory.remove(fileName));
     } catch (error) {
       debugLog('Failed to delete the file for ' + key, error);
       return;
@@ -143,7 +171,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   ): Promise<'written' | 'kept' | 'failed'> {
     const fileName = characterFileName(fileKeyOf(sheet));
     try {
-      return await enqueue(fileName, async () => {
+      return await change(fileName, async () => {
         if (!replace && (await directory.exists(fileName))) return 'kept';
         await directory.write(fileName, JSON.stringify(sheet));
         return 'written';

@@ -40,3 +40,11 @@ export function useCharacterKeys() {
   /** `reloadSelecting(key)` lists again and selects `key` when it is listed (after an import). */
   return { keys, selectedKey, setSelectedKey, reloadSelecting: reload };
 }
+
+/**
+ * Starts the listing that a press on the Characters tab leads to. The store gives the screen's
+ * reload, which comes once the tab has drawn its screen, the same answer.
+ */
+export function listCharacterKeysAhead(): void {
+  void listCharacterFiles();
+}

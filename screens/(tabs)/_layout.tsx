@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
-import { hiddenSceneStyle } from '@/shell/hidden-scene-style';
+import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
+import { listCharacterKeysAhead } from '@/views/use-character-keys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -16,13 +17,19 @@ function tabIcon(name: IconName) {
   };
 }
 
+const preparedTab = 'generator';
+
 export default function TabsLayout() {
   // the app opens on Characters; the Generator is the likely first tap
-  useIdlePreload('generator');
+  useIdlePreload(preparedTab);
   return (
     <Tabs
-      screenOptions={({ navigation }) => ({
-        sceneStyle: navigation.isFocused() ? undefined : hiddenSceneStyle,
+      screenOptions={({ navigation, route }) => ({
+        sceneStyle: navigation.isFocused()
+          ? undefined
+          : route.name === preparedTab
+            ? hiddenPreparedSceneStyle
+            : hiddenSceneStyle,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
@@ -38,6 +45,11 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="index"
         options={{ title: 'Characters', tabBarLabel: 'Characters', tabBarIcon: tabIcon('group') }}
+        listeners={({ navigation }) => ({
+          tabPress: () => {
+            if (!navigation.isFocused()) listCharacterKeysAhead();
+          },
+        })}
       />
       <Tabs.Screen
         name="generator"
