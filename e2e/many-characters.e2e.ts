@@ -84,6 +84,22 @@ describe('ten thousand saved characters', () => {
     for (const [key, label] of options.entries) assert.equal(label, formatName(key));
   });
 
+  it('takes every entry into the picker as soon as it gets focus', async () => {
+    await page.goto(app.url + '/');
+    const counts = await page.evaluate(async () => {
+      const query = '[data-testid="character-picker"]';
+      while (!document.querySelector(query)) await new Promise(requestAnimationFrame);
+      const select = document.querySelector<HTMLSelectElement>(query)!;
+      const shown = select.options.length;
+      select.focus();
+      await Promise.resolve();
+      return { shown, focused: select.options.length, selectedIndex: select.selectedIndex };
+    });
+    assert.ok(counts.shown < characterCount, `shown with ${counts.shown} entries, not all yet`);
+    assert.equal(counts.focused, characterCount);
+    assert.equal(counts.selectedIndex, 0);
+  });
+
   it('opens the one chosen near the end of the list', async () => {
     const picker = page.getByTestId('character-picker');
     const key = await picker.evaluate(
