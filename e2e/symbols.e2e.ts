@@ -316,6 +316,8 @@ describe('rating symbols and the header without an emoji font', () => {
           await assertIconsDrawnByAppFonts(context, page);
           await assertLegibleChrome(page, title);
         }
+        // the screen's own code comes after its title
+        await page.getByText('Usage/Notes').waitFor();
         await page.screenshot({ path: `${shots}/${device.name}-information.png` });
       } finally {
         await context.close();
