@@ -62,17 +62,12 @@ type Visit = { shownMs: number; allMs: number };
  */
 async function clickToList(page: Page): Promise<Visit> {
   await page.evaluate(clickToShownWatcher(characterCount));
-  await page.getByRole('tab', { name: /Characters/ }).click();
-  const elapsed = await page.waitForFunction(
-    () => {
-      const { clickAt, shownAt, allAt } = (window as unknown as { listTiming: ListTiming })
-        .listTiming;
-      return allAt ? { shownMs: shownAt - clickAt, allMs: allAt - clickAt } : undefined;
-    },
-    undefined,
-    { timeout: 120_000 },
+  // asked before the click: no script of the harness runs in the page while the visit is timed
+  const visit = page.evaluate(
+    () => (window as unknown as { listTiming: ListTiming }).listTiming.visit,
   );
-  return (await elapsed.jsonValue()) as Visit;
+  await page.getByRole('tab', { name: /Characters/ }).click();
+  return visit;
 }
 
 /** The first visit after a load: the app opens on Info, then the Characters tab is clicked. */
@@ -83,24 +78,27 @@ async function firstListing(page: Page, url: string): Promise<Visit> {
   return clickToList(page);
 }
 
-type ListTiming = { clickAt: number; shownAt: number; allAt: number };
+type ListTiming = { visit: Promise<Visit> };
 
 /**
- * Stamps the next click, then checks every frame for the list. Kept as source text: tsx would
- * wrap named inner functions in a helper that the page lacks.
+ * Stamps the next click, then checks every frame for the list; `listTiming.visit` gives the
+ * times. Kept as source text: tsx would wrap named inner functions in a helper that the page
+ * lacks.
  */
 function clickToShownWatcher(count: number): string {
   return `(() => {
     const listShown = ${listShown.toString()};
-    const timing = { clickAt: 0, shownAt: 0, allAt: 0 };
-    window.listTiming = timing;
-    document.addEventListener('click', () => { timing.clickAt = performance.now(); }, {
+    let clickAt = 0;
+    let shownMs = 0;
+    let done;
+    window.listTiming = { visit: new Promise((resolve) => { done = resolve; }) };
+    document.addEventListener('click', () => { clickAt = performance.now(); }, {
       capture: true,
       once: true,
     });
     const watch = () => {
-      if (timing.clickAt && !timing.shownAt && listShown(1)) timing.shownAt = performance.now();
-      if (timing.shownAt && listShown(${count})) timing.allAt = performance.now();
+      if (clickAt && !shownMs && listShown(1)) shownMs = performance.now() - clickAt;
+      if (shownMs && listShown(${count})) done({ shownMs, allMs: performance.now() - clickAt });
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
