@@ -15,8 +15,8 @@ import { median } from './alternate-medians';
 
 const characterCount = 10_000;
 const warmUpRounds = 2;
-const rounds = 10;
-const firstVisitRounds = 9;
+const rounds = 15;
+const firstVisitRounds = 13;
 /** Time for the app's own idle work after a load, as a user reads the screen before a tap. */
 const settleMs = 1_000;
 

@@ -29,7 +29,7 @@ import { tapToShown } from './tap-watcher';
 
 const repoRoot = join(__dirname, '..');
 const fixtureRoot = join(__dirname, 'fixture-app');
-const loadsEach = 15;
+const loadsEach = 25;
 const warmUpLoads = 2;
 const phoneLoadsEach = 7;
 const phoneWarmUpLoads = 1;
