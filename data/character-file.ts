@@ -42,3 +42,8 @@ export function fileKeyOf(document: CharacterData): string {
   const details = memberMapping(document as unknown as Mapping, 'personalDetails');
   return sanitizeFilename(displayText(details && hasMember(details, 'name') ? details.name : ''));
 }
+
+/** Whether the text is a file key the store could have written: non-empty and sanitised already. */
+export function isFileKey(key: string): boolean {
+  return key !== '' && sanitizeFilename(key) === key;
+}

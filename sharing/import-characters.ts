@@ -1,22 +1,25 @@
 import { readImportedFile, startsAsBackup } from '@/data/character-backup';
-import { fileKeyOf } from '@/data/character-file';
 import {
   type ImportAnswer,
+  type ImportCounts,
+  type IncomingCharacter,
+  importNotice,
   type ImportQuestion,
-  importedNotice,
   importQuestion,
   importWrites,
+  placeImport,
   planImport,
   type StoredText,
 } from '@/data/import-plan';
+import { describeValue } from '@/data/outside-value-text';
 import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
+  listCharacterFiles,
   readCharacterText,
   saveImportedCharacter,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';
@@ -35,6 +38,14 @@ export const backupSizeLimit = 64 * 1024 * 1024;
 async function storedTextOf(key: string): Promise<StoredText> {
   if (!(await characterFileExists(key))) return undefined;
   return (await readCharacterText(key)) ?? null;
+}
+
+/** The stored texts of the keys: one listing, then a look only at the keys it holds. */
+async function storedTextsOf(keys: readonly string[]): Promise<Map<string, StoredText>> {
+  const listed = new Set((await listCharacterFiles()).map((entry) => entry.characterName));
+  const present = keys.filter((key) => listed.has(key));
+  const texts = await mapWithLimit(present, parallelFiles, storedTextOf);
+  return new Map(present.map((key, index) => [key, texts[index]]));
 }
 
 function refuse(reason: string): undefined {
@@ -60,32 +71,30 @@ export async function importCharacters(
         return refuse(`${picked.name} is over 5 MB and no backup`);
       }
     } catch (error) {
-      return refuse(`${picked.name} is not readable (${String(error)})`);
+      return refuse(`${picked.name} is not readable (${describeValue(error)})`);
     }
   }
   let text: string;
   try {
     text = await picked.readText();
   } catch (error) {
-    return refuse(`${picked.name} is not readable UTF-8 text (${String(error)})`);
+    return refuse(`${picked.name} is not readable UTF-8 text (${describeValue(error)})`);
   }
   const file = readImportedFile(text);
   if ('problem' in file) return refuse(`${picked.name}: ${file.problem}`);
-  if (file.kind === 'backup' && file.skipped.length > 0) {
-    debugLog('Import left out ' + file.skipped.join('; '));
-  }
+  const fromBackup = file.kind === 'backup';
+  const leftOut: string[] = fromBackup ? [...file.skipped] : [];
 
-  const documents = file.kind === 'backup' ? file.documents : [file.document];
-  const keys = [...new Set(documents.map(fileKeyOf))];
-  const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
+  const incoming: IncomingCharacter[] = fromBackup
+    ? file.members.map(({ key, document, text }) => ({ document, text, backupKey: key }))
+    : [{ document: file.document, text: JSON.stringify(file.document) }];
+  const { placed, leftOut: taken } = placeImport(incoming);
+  leftOut.push(...taken);
   const plan = planImport(
-    documents,
-    file.kind === 'backup',
-    new Map(keys.map((key, index) => [key, storedTexts[index]])),
+    placed,
+    fromBackup,
+    await storedTextsOf(placed.map((character) => character.key)),
   );
-  if (plan.duplicates.length > 0) {
-    debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
-  }
   const question = importQuestion(plan);
   const answer = question ? await ask(question) : 'replace';
   if (answer === 'cancel') {
@@ -93,26 +102,34 @@ export async function importCharacters(
     return undefined;
   }
 
-  const writes = importWrites(plan, answer);
+  const { writes, declined } = importWrites(plan, answer);
+  for (const { key } of declined) leftOut.push(`${key}: the saved character is kept, as answered`);
   const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
-    saveImportedCharacter(write.document, write.replace),
+    saveImportedCharacter(write.document, write.replace, write.key, write.text),
   );
   const written = new Set<string>();
-  let failed = false;
+  let failed = 0;
   outcomes.forEach((outcome, index) => {
     const { key } = writes[index];
     if (outcome === 'written') written.add(key);
-    else if (outcome === 'failed') failed = true;
-    else debugLog(`Import kept character_${key}.json, saved while the import ran`);
+    else if (outcome === 'failed') failed++;
+    else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
   });
   if (written.size > 0) announceImportedCharacters(written);
-  const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
-  if (imported.length === 0) {
-    if (failed) showToast(notSavedNotice);
-    else debugLog('Import wrote nothing: every character in the file is stored already');
-    return undefined;
-  }
-  debugLog(`Imported ${imported.length} of ${plan.characters.length} characters`);
-  showToast(importedNotice(imported.length));
-  return imported[0].key;
+
+  const stored = plan.characters.filter((c) => c.standing === 'same');
+  const counts: ImportCounts = {
+    imported: written.size,
+    alreadyStored: stored.length,
+    failed,
+    leftOut: leftOut.length,
+  };
+  if (leftOut.length > 0) debugLog('Import left out ' + leftOut.join('; '));
+  debugLog(
+    `Imported ${counts.imported}, already stored ${counts.alreadyStored}, ` +
+      `not saved ${counts.failed}, left out ${counts.leftOut}`,
+  );
+  showToast(importNotice(counts, fromBackup));
+  const shown = plan.characters.find((c) => written.has(c.key) || c.standing === 'same');
+  return shown?.key;
 }

@@ -1,8 +1,8 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFromText, fileKeyOf } from '../data/character-file';
+import { describeValue } from '../data/outside-value-text';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
-import { logTextOf } from './log-text';
 import { createNameQueue } from './name-queue';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
@@ -62,7 +62,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       await change(fileName, () => directory.write(fileName, text));
     } catch (error) {
       // a name from a crafted file may be any value, even one that cannot become text
-      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
+      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return false;
     }
     debugLog('File saved successfully');
@@ -161,23 +161,27 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   }
 
   /**
-   * Writes an imported sheet under the file key of its name, as a save does but without its
-   * notice. Without `replace` an existing file is kept: the check runs in the file's turn, so a
-   * file saved since the import looked is never written over.
+   * Writes an imported sheet, as a save does but without its notice: under `key` (the file key
+   * of its name unless a restore gives its own) with `text` (its JSON text unless the file gave
+   * it whole). Without `replace` an existing file is kept: the check runs in the file's turn, so
+   * a file saved since the import looked is never written over.
    */
   async function saveImportedCharacter(
     sheet: CharacterData,
     replace: boolean,
+    key?: string,
+    text?: string,
   ): Promise<'written' | 'kept' | 'failed'> {
-    const fileName = characterFileName(fileKeyOf(sheet));
     try {
+      const fileName = characterFileName(key ?? fileKeyOf(sheet));
+      const content = text ?? JSON.stringify(sheet);
       return await change(fileName, async () => {
         if (!replace && (await directory.exists(fileName))) return 'kept';
-        await directory.write(fileName, JSON.stringify(sheet));
+        await directory.write(fileName, content);
         return 'written';
       });
     } catch (error) {
-      debugLog('Failed to save the file for ' + sheet.personalDetails.name, error);
+      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return 'failed';
     }
   }
