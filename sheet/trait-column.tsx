@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { Mapping } from '@/data/document-values';
 
 import { AddTraitButton } from './add-trait-button';
+import { ShowMoreRows, useShownRows } from './long-list';
 import { sheetStyles } from './sheet-styles';
 import { TraitRow } from './trait-row';
 
@@ -19,6 +20,7 @@ type Props = {
 
 /** A titled column of trait rows, in the mapping's stored key order. */
 export function TraitColumn({ title, category, mapping, editable, onRowPress, onAdd }: Props) {
+  const { shown, hidden, showMore } = useShownRows(Object.keys(mapping ?? {}));
   return (
     <View style={sheetStyles.column}>
       {/* sized to its title and rows, so the "plus" in its lower right corner sits under them */}
@@ -26,7 +28,7 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
         <Text style={sheetStyles.columnTitle} accessibilityRole="header">
           {title}
         </Text>
-        {Object.keys(mapping ?? {}).map((traitKey) => (
+        {shown.map((traitKey) => (
           <TraitRow
             key={traitKey}
             traitKey={traitKey}
@@ -36,6 +38,7 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
             onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
           />
         ))}
+        <ShowMoreRows hidden={hidden} onPress={showMore} testID={`more-${category}`} />
         {onAdd && (
           <AddTraitButton
             category={category}
