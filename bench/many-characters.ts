@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
+import { backupRestoreFigures } from './backup-restore';
 
 const characterCount = 10_000;
 const warmUpRounds = 2;
@@ -190,9 +191,10 @@ async function main() {
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
+    const restore = await backupRestoreFigures(app, page, characterCount);
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
-        `first ${(median(first) / median(firstBare)).toFixed(2)}x`,
+        `first ${(median(first) / median(firstBare)).toFixed(2)}x ${restore}`,
     );
   } finally {
     await app.close();

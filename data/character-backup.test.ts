@@ -13,13 +13,13 @@ describe('backupFileName', () => {
   it.each([
     [new Date(2026, 11, 23, 23, 59), 'vesperhold-characters-2026-12-23.json'],
     [new Date(2027, 0, 5, 0, 0), 'vesperhold-characters-2027-01-05.json'],
-  ])('names the backup by the local date of %s', (date, name) => {
+  ])('names the backup by the local date of %s', async (date, name) => {
     expect(backupFileName(date)).toBe(name);
   });
 });
 
 describe('backupText and readImportedFile', () => {
-  it('gives back each stored text byte for byte under its key, whitespace and all', () => {
+  it('gives back each stored text byte for byte under its key, whitespace and all', async () => {
     const texts = {
       ilse_varga: JSON.stringify(sheetOf('Ilse Varga')),
       mismatched_file: JSON.stringify(sheetOf('Kit'), null, 2) + '\n',
@@ -29,23 +29,26 @@ describe('backupText and readImportedFile', () => {
     expect(text.startsWith('{"format":"vesperhold-characters","version":1,"characters":{')).toBe(
       true,
     );
-    const read = readImportedFile(text);
+    const read = await readImportedFile(text);
     expect(read).toMatchObject({ kind: 'backup', skipped: [] });
     const members = 'kind' in read && read.kind === 'backup' ? read.members : [];
     expect(Object.fromEntries(members.map((m) => [m.key, m.text]))).toEqual(texts);
     expect(members[2].document.personalDetails).toEqual({ clan: 'Brujah', name: 'K "}\\' });
   });
 
-  it('takes the last of a key given twice, as JSON.parse does', () => {
+  it('takes the last of a key given twice, as JSON.parse does', async () => {
     const first = JSON.stringify(sheetOf('First'));
     const last = JSON.stringify(sheetOf('Last'));
     const text = `{"characters":{"x":${first}},"format":"vesperhold-characters","version":1,"characters":{"x":${first},"x":${last}}}`;
-    expect(readImportedFile(text)).toMatchObject({ kind: 'backup', members: [{ text: last }] });
+    expect(await readImportedFile(text)).toMatchObject({
+      kind: 'backup',
+      members: [{ text: last }],
+    });
   });
 
-  it('reads one character document as it stands, whitespace and all', () => {
+  it('reads one character document as it stands, whitespace and all', async () => {
     const sheet = sheetOf('Ilse Varga');
-    const read = readImportedFile(JSON.stringify(sheet, null, 2));
+    const read = await readImportedFile(JSON.stringify(sheet, null, 2));
     expect(read).toEqual({ kind: 'character', document: sheet });
   });
 
@@ -63,7 +66,7 @@ describe('backupText and readImportedFile', () => {
     sheet.extras.health['10'] = { ...sheet.extras.health['9'] };
   });
 
-  it("leaves out the entries of a backup that fail the boundary or the sheet's rules, named", () => {
+  it("leaves out the entries of a backup that fail the boundary or the sheet's rules, named", async () => {
     const text = JSON.stringify({
       format: 'vesperhold-characters',
       version: 1,
@@ -75,7 +78,7 @@ describe('backupText and readImportedFile', () => {
         track: longTrack,
       },
     });
-    expect(readImportedFile(text)).toMatchObject({
+    expect(await readImportedFile(text)).toMatchObject({
       kind: 'backup',
       members: [{ key: 'kit', document: { personalDetails: { name: 'Kit' } } }],
       skipped: [
@@ -123,13 +126,30 @@ describe('backupText and readImportedFile', () => {
     ],
     ['a backup without characters', backupOf({}), 'backup without a characters object'],
     [
+      'a backup whose characters are a list',
+      backupOf({ characters: [] }),
+      'backup without a characters object',
+    ],
+    ...[
+      '"characters":{"a":{} "b":{}}}',
+      '"characters":{"a":{"personalDetails":{]}}}',
+      '"characters":{"a":{}}} x',
+      '"characters":{"a":{}},}',
+      '"characters":{"a":"',
+      '"characters":{a:{}}}',
+    ].map((tail) => [
+      `a backup of ${tail}`,
+      `{"format":"vesperhold-characters","version":1,${tail}`,
+      'not JSON',
+    ]),
+    [
       'a backup with no valid character',
       backupOf({ characters: { a: [], b: { personalDetails: {} } } }),
       'backup without a valid character (a: no personalDetails; b: clan is not text)',
     ],
     ['an empty backup', backupOf({ characters: {} }), 'backup without a valid character (none)'],
-  ])('refuses %s', (_what, text, problem) => {
-    expect(readImportedFile(text)).toEqual({ problem });
+  ])('refuses %s', async (_what, text, problem) => {
+    expect(await readImportedFile(text)).toEqual({ problem });
   });
 });
 
@@ -140,7 +160,7 @@ describe('startsAsBackup', () => {
     [JSON.stringify(sheetOf('Kit')).slice(0, 256), false],
     ['{"version":1,"format":"vesperhold-characters"', false],
     ['', false],
-  ])('%j gives %s', (start, expected) => {
+  ])('%j gives %s', async (start, expected) => {
     expect(startsAsBackup(start)).toBe(expected);
   });
 });

@@ -7,9 +7,9 @@
  */
 import type { CharacterData } from './character-data';
 import { characterFromValue, fileKeyOf } from './character-file';
-import { asMapping, hasMember } from './document-values';
+import { asMapping } from './document-values';
 import { importSizeProblem } from './import-limits';
-import { memberTexts, objectMembers } from './json-members';
+import { firstNonSpace, type MemberSpan, objectMembers } from './json-members';
 import { describeValue } from './outside-value-text';
 
 export const backupFormat = 'vesperhold-characters';
@@ -55,46 +55,102 @@ function importProblem(value: unknown): string | undefined {
   return importSizeProblem(checked.document);
 }
 
+/** Lets the screen draw between the pieces of a long read. */
+export type Pause = () => Promise<void>;
+
+const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
+
+// members read between pauses: about a megabyte of text
+const membersPerPiece = 500;
+
+function singleCharacter(value: unknown): ImportedFile {
+  const problem = importProblem(value);
+  return problem ? { problem } : { kind: 'character', document: value as CharacterData };
+}
+
 /**
- * Reads an imported file's text. A backup's entries each pass the boundary on their own; those
- * that fail are left out and named in `skipped`. A backup with none valid is a problem.
+ * Reads an imported file's text: one character, or a backup whose entries each pass the
+ * boundary on their own (those that fail are left out and named in `skipped`; a backup with none
+ * valid is a problem). A backup is read member by member, with a pause after each piece, so
+ * that ten thousand characters never hold the screen still; each member keeps its own text.
+ * Rejects never.
  */
-export function readImportedFile(text: string): ImportedFile {
+export async function readImportedFile(
+  text: string,
+  pause: Pause = nextTurn,
+): Promise<ImportedFile> {
   if (text.trim() === '') return { problem: 'empty file' };
-  let value: unknown;
+  let rootMembers: MemberSpan[];
   try {
-    value = JSON.parse(text);
+    rootMembers = [...objectMembers(text)];
+  } catch {
+    // no object at the root: a character it cannot be, but JSON it may be
+    try {
+      return singleCharacter(JSON.parse(text));
+    } catch {
+      return { problem: 'not JSON' };
+    }
+  }
+  try {
+    // everything but the characters, parsed in one small piece; a later key given twice wins
+    const lists = rootMembers.filter((member) => member.key === 'characters');
+    let skeleton = '';
+    let from = 0;
+    for (const { start, end } of lists) {
+      skeleton += text.slice(from, start) + '{}';
+      from = end;
+    }
+    skeleton += text.slice(from);
+    const value: unknown = JSON.parse(skeleton);
+    const root = asMapping(value)!;
+    // strict comparisons only: a crafted value may be too deep to turn into text
+    if (root.format !== backupFormat) {
+      return singleCharacter(lists.length === 0 ? value : JSON.parse(text));
+    }
+    if (root.version !== backupVersion) {
+      return { problem: `backup version ${describeValue(root.version, 40)}` };
+    }
+    const list = lists.pop();
+    const open = list && firstNonSpace(text, list.start);
+    if (!list || text.charCodeAt(open!) !== 0x7b) {
+      if (list) JSON.parse(text.slice(list.start, list.end));
+      return { problem: 'backup without a characters object' };
+    }
+    return await readMembers(text, open!, list.end, pause);
   } catch {
     return { problem: 'not JSON' };
   }
-  const root = asMapping(value);
-  // strict comparisons only: a crafted value may be too deep to turn into text
-  if (!root || !hasMember(root, 'format') || root.format !== backupFormat) {
-    const problem = importProblem(value);
-    return problem ? { problem } : { kind: 'character', document: value as CharacterData };
-  }
-  if (root.version !== backupVersion) {
-    return { problem: `backup version ${describeValue(root.version, 40)}` };
-  }
-  const characters = hasMember(root, 'characters') ? asMapping(root.characters) : undefined;
-  if (!characters) return { problem: 'backup without a characters object' };
+}
 
-  // JSON.parse keeps the last of a key given twice, and so does this
-  const charactersAt = objectMembers(text)
-    .filter((member) => member.key === 'characters')
-    .pop()!;
-  const texts = memberTexts(text, charactersAt.start);
-  const members: BackupMember[] = [];
-  const skipped: string[] = [];
-  for (const key of Object.keys(characters)) {
-    const problem = importProblem(characters[key]);
-    if (problem) skipped.push(`${describeValue(key)}: ${problem}`);
-    else {
-      members.push({ key, document: characters[key] as CharacterData, text: texts.get(key)! });
+async function readMembers(
+  text: string,
+  open: number,
+  end: number,
+  pause: Pause,
+): Promise<ImportedFile> {
+  // JSON.parse keeps the last value of a key given twice, in the place of the first
+  const read = new Map<string, { text: string; value: unknown }>();
+  const members = objectMembers(text, open);
+  let count = 0;
+  for (let step = members.next(); ; step = members.next()) {
+    if (step.done) {
+      if (firstNonSpace(text, step.value + 1) !== end) throw new SyntaxError('characters');
+      break;
     }
+    const { key, start, end: memberEnd } = step.value;
+    const memberText = text.slice(start, memberEnd);
+    read.set(key, { text: memberText, value: JSON.parse(memberText) });
+    if (++count % membersPerPiece === 0) await pause();
   }
-  if (members.length === 0) {
+  const characters: BackupMember[] = [];
+  const skipped: string[] = [];
+  for (const [key, { text: memberText, value }] of read) {
+    const problem = importProblem(value);
+    if (problem) skipped.push(`${describeValue(key)}: ${problem}`);
+    else characters.push({ key, document: value as CharacterData, text: memberText });
+  }
+  if (characters.length === 0) {
     return { problem: `backup without a valid character (${skipped.join('; ') || 'none'})` };
   }
-  return { kind: 'backup', members, skipped };
+  return { kind: 'backup', members: characters, skipped };
 }

@@ -1,7 +1,9 @@
 /**
- * Where each member of a JSON object stands in its text, so a member can be kept byte for byte.
- * Only for text that JSON.parse has already accepted: nothing here checks the syntax. Strings are
- * skipped with indexOf and nesting is counted, never recursed, so any depth is fine.
+ * Where each member of a JSON object stands in its text, found without parsing the whole text:
+ * a backup of ten thousand characters parsed in one piece holds the screen still for a quarter
+ * of a second or more. Strings are skipped with indexOf and nesting is counted, never recursed,
+ * so any depth is fine. Only the object's own punctuation is checked here; each member's text
+ * is left for JSON.parse, which checks the rest.
  */
 
 /** A member's key, and where its value's text starts and ends, whitespace around it included. */
@@ -14,11 +16,16 @@ function skipSpace(text: string, at: number): number {
   return at;
 }
 
+function fail(at: number): never {
+  throw new SyntaxError(`JSON text out of shape at ${at}`);
+}
+
 /** The index after the string that opens at `at`. */
 function stringEnd(text: string, at: number): number {
   let quote = at + 1;
   for (;;) {
     quote = text.indexOf('"', quote);
+    if (quote < 0) fail(at);
     let backslashes = 0;
     while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes++;
     if (backslashes % 2 === 0) return quote + 1;
@@ -31,11 +38,12 @@ function valueEnd(text: string, at: number): number {
   const first = text.charCodeAt(at);
   if (first === 0x22) return stringEnd(text, at);
   if (first !== 0x7b && first !== 0x5b) {
+    const start = at;
     while (at < text.length && !/[\s,\]}]/.test(text[at])) at++;
-    return at;
+    return at > start ? at : fail(at);
   }
   let depth = 0;
-  for (;;) {
+  while (at < text.length) {
     const code = text.charCodeAt(at);
     if (code === 0x22) {
       at = stringEnd(text, at);
@@ -45,36 +53,37 @@ function valueEnd(text: string, at: number): number {
     else if ((code === 0x7d || code === 0x5d) && --depth === 0) return at + 1;
     at++;
   }
+  return fail(at);
 }
 
 /**
- * The members of the object that opens at `open` (default: the text's root), in text order;
- * a key given twice appears twice, as it does in the text.
+ * The members of the object that opens at `open` (default: the text's root), in text order, one
+ * at a time; a key given twice comes twice. Returns the index of the closing brace. Throws a
+ * SyntaxError where the object's own punctuation is wrong.
  */
-export function objectMembers(text: string, open = skipSpace(text, 0)): MemberSpan[] {
-  const members: MemberSpan[] = [];
+export function* objectMembers(
+  text: string,
+  open = skipSpace(text, 0),
+): Generator<MemberSpan, number> {
+  if (text.charCodeAt(open) !== 0x7b) fail(open);
   let at = skipSpace(text, open + 1);
-  if (text.charCodeAt(at) === 0x7d) return members;
+  if (text.charCodeAt(at) === 0x7d) return at;
   for (;;) {
+    if (text.charCodeAt(at) !== 0x22) fail(at);
     const keyEnd = stringEnd(text, at);
     const key = JSON.parse(text.slice(at, keyEnd)) as string;
+    const colon = skipSpace(text, keyEnd);
+    if (text.charCodeAt(colon) !== 0x3a) fail(colon);
     // the whitespace around a value belongs to it: a stored file may end in a line break
-    const start = skipSpace(text, keyEnd) + 1;
+    const start = colon + 1;
     at = skipSpace(text, valueEnd(text, skipSpace(text, start)));
-    members.push({ key, start, end: at });
-    if (text.charCodeAt(at) !== 0x2c) return members;
+    yield { key, start, end: at };
+    const next = text.charCodeAt(at);
+    if (next === 0x7d) return at;
+    if (next !== 0x2c) fail(at);
     at = skipSpace(text, at + 1);
   }
 }
 
-/**
- * Each member's text, for text whose root is an object; where a key is given twice the last
- * text counts, as JSON.parse takes the last value.
- */
-export function memberTexts(text: string, open?: number): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const { key, start, end } of objectMembers(text, open)) {
-    texts.set(key, text.slice(start, end));
-  }
-  return texts;
-}
+/** The index of the first character at or after `at` that is not whitespace. */
+export { skipSpace as firstNonSpace };

@@ -27,8 +27,9 @@ import { pickFile } from './pick-file';
 
 export const notCharacterNotice = 'Not a character file';
 
-// files read or written at once
-const parallelFiles = 8;
+// files read or written at once: the private file system answers more writes in flight
+// faster, and a few dozen open files are no burden on either platform
+const parallelFiles = 32;
 
 /** A larger file is refused before it is read, unless it opens as a backup. */
 export const characterSizeLimit = 5 * 1024 * 1024;
@@ -80,7 +81,7 @@ export async function importCharacters(
   } catch (error) {
     return refuse(`${picked.name} is not readable UTF-8 text (${describeValue(error)})`);
   }
-  const file = readImportedFile(text);
+  const file = await readImportedFile(text);
   if ('problem' in file) return refuse(`${picked.name}: ${file.problem}`);
   const fromBackup = file.kind === 'backup';
   const leftOut: string[] = fromBackup ? [...file.skipped] : [];

@@ -10,7 +10,14 @@ describe('a group far longer than any the app writes', () => {
     const abilities = baseCharacterSheet().abilities;
     for (let i = 0; i < 20_000; i++) abilities.talents[`talent_${i}`] = 1;
     const onUpdate = jest.fn();
-    render(<AbilitiesSection abilities={abilities} onUpdate={onUpdate} fileName="kit" />);
+    render(
+      <AbilitiesSection
+        abilities={abilities}
+        onUpdate={onUpdate}
+        onDelete={jest.fn()}
+        fileName="kit"
+      />,
+    );
     const rows = () => screen.queryAllByTestId(/^trait-talents-/).length;
     expect(rows()).toBe(100);
     fireEvent.press(screen.getByRole('button', { name: 'Show 100 more (19910 not shown)' }));
