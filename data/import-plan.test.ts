@@ -6,11 +6,11 @@ import {
   importQuestion,
   importWrites,
   type IncomingCharacter,
-  listedNames,
   placeImport,
   planImport,
   type StoredText,
 } from './import-plan';
+import { listedKey, listedNames } from './listed-names';
 
 function sheetOf(name: unknown, concept = 'Artist'): CharacterData {
   const sheet = baseCharacterSheet();
@@ -129,6 +129,14 @@ it.each([
   [['A', 'B', 'C', 'D', 'E', 'F', 'G'], 'A, B, C, D, E and 2 more'],
 ])('lists %j as %j', (names, text) => {
   expect(listedNames(names)).toBe(text);
+});
+
+it.each([
+  ['kit__abbey_', 'Kit Abbey'],
+  ['', 'a character without a name'],
+  ['___', '___'],
+])('names the key %j as %j', (key, text) => {
+  expect(listedKey(key)).toBe(text);
 });
 
 describe('importWrites', () => {

@@ -6,8 +6,8 @@
 import type { CharacterData } from './character-data';
 import { fileKeyOf, isFileKey } from './character-file';
 import { asMapping, displayText, hasMember } from './document-values';
+import { listedKey, singleSpaced } from './listed-names';
 import { describeValue } from './outside-value-text';
-import { formatName } from './text-forms';
 
 /** A character read from the picked file: its document, the text to store, its backup key. */
 export type IncomingCharacter = { document: CharacterData; text: string; backupKey?: string };
@@ -78,12 +78,11 @@ export function planImport(
   return { fromBackup, characters };
 }
 
-/** A name as a question shows it: on one line with single spaces, else the listed key. */
+/** A name as a question shows it: on one line with single spaces, else its listed key. */
 export function questionName({ key, document }: PlacedCharacter): string {
   const details = asMapping(document.personalDetails);
   const name = displayText(details && hasMember(details, 'name') ? details.name : '');
-  const shown = name.replace(/\s+/g, ' ').trim();
-  return shown || formatName(key).replace(/\s+/g, ' ').trim() || 'a character without a name';
+  return singleSpaced(name) || listedKey(key);
 }
 
 export type ImportQuestion =
@@ -96,18 +95,6 @@ export function importQuestion(plan: ImportPlan): ImportQuestion | undefined {
   if (!plan.fromBackup)
     return { kind: 'one', key: changing[0].key, name: questionName(changing[0]) };
   return { kind: 'all', keys: changing.map((c) => c.key), names: changing.map(questionName) };
-}
-
-/** How many names a question lists before it counts the rest. */
-export const listedNameCount = 5;
-
-/** "Ann, Bela and Kit", or the first five names and "and 7 more". */
-export function listedNames(names: readonly string[]): string {
-  if (names.length <= 1) return names.join('');
-  if (names.length <= listedNameCount) {
-    return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-  }
-  return `${names.slice(0, listedNameCount).join(', ')} and ${names.length - listedNameCount} more`;
 }
 
 export type ImportWrite = PlacedCharacter & { replace: boolean };

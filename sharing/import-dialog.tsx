@@ -1,4 +1,5 @@
-import { type ImportQuestion, listedNames } from '@/data/import-plan';
+import type { ImportQuestion } from '@/data/import-plan';
+import { listedNames } from '@/data/listed-names';
 import { ReplaceQuestionDialog } from '@/sheet/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
