@@ -54,7 +54,8 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
           pressed && Boolean(fileName) && sheetStyles.pressed,
         ]}
       >
-        <Text style={sheetStyles.label}>{label}</Text>
+        {/* the space keeps label and value two words for tools that read the text run together */}
+        <Text style={sheetStyles.label}>{`${label} `}</Text>
         <Text style={sheetStyles.value}>{text}</Text>
       </Pressable>
     );

@@ -53,17 +53,19 @@ function CoterieCard({ sheet, open, index, onPress }: CardProps) {
     <Pressable
       testID={`coterie-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
+      // the card's lines in order, so what is read out starts with what is seen
+      accessibilityLabel={`${name}, ${clan}, ${concept}, Generation ${generation}, Nature: ${nature}`}
       aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
     >
+      {/* each line ends in a space, so lines read run together stay apart as words */}
       <View style={styles.details}>
         <Text style={[styles.name, textColor]} numberOfLines={1}>
-          {name}
+          {`${name} `}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
-          {`${clan} · ${concept}`}
+          {`${clan} · ${concept} `}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
           {`Generation ${generation} · Nature: ${nature}`}
