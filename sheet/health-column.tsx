@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mapping } from '@/data/document-values';
 import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { wordGap } from '@/shell/word-gap';
 
 import { HealthBox } from './health-box';
 import { levelKeys, levelSpeech, levelTexts, trackSpeech } from './health-levels';
@@ -22,9 +23,8 @@ export function HealthColumn({ health, editable, onPress }: Props) {
         accessibilityLabel={levelSpeech(level)}
         style={styles.row}
       >
-        {/* trailing spaces keep the texts apart as words for tools that read them run together */}
-        <Text style={[sheetStyles.traitName, styles.name]}>{`${name} `}</Text>
-        <Text style={styles.penalty}>{`${penalty} `}</Text>
+        <Text style={[sheetStyles.traitName, styles.name]}>{name + wordGap}</Text>
+        <Text style={styles.penalty}>{penalty + wordGap}</Text>
         <HealthBox status={status} size={12} color={ink} />
       </View>
     );

@@ -7,6 +7,7 @@ import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
 import { cream, darkRed, fonts, ink } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
+import { wordGap } from '@/shell/word-gap';
 
 import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
 import type { Coterie } from './use-coterie';
@@ -59,13 +60,12 @@ function CoterieCard({ sheet, open, index, onPress }: CardProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
     >
-      {/* each line ends in a space, so lines read run together stay apart as words */}
       <View style={styles.details}>
         <Text style={[styles.name, textColor]} numberOfLines={1}>
-          {`${name} `}
+          {name + wordGap}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
-          {`${clan} · ${concept} `}
+          {`${clan} · ${concept}${wordGap}`}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
           {`Generation ${generation} · Nature: ${nature}`}
