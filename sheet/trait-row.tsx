@@ -4,8 +4,8 @@ import { capitalize } from '@/data/text-forms';
 
 import { touchSlop } from '@/shell/theme';
 
-import { sheetStyles } from './sheet-styles';
 import { RatingText } from './rating-text';
+import { sheetStyles } from './sheet-styles';
 import { ratingSpeech } from './trait-dots';
 
 type Props = {

@@ -1,6 +1,6 @@
+import { join, relative } from 'node:path';
 import featherGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { fontCodePoints } from '@/test-support/font-code-points';

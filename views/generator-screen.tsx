@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -47,6 +47,7 @@ export function Generator() {
   const [screenHeight, setScreenHeight] = useState(0);
   const [controlsHeight, setControlsHeight] = useState(0);
   const scrollAway = controlsScrollAway(controlsHeight, screenHeight);
+  const [scrollTo, setScrollTo] = useState<{ y: number } | null>(null);
 
   const generate = () => {
     if (batch.size !== '1') {
@@ -55,9 +56,14 @@ export function Generator() {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
     }
-    // a new character is read from its name down, not from where the last one was left
-    previewScroll.current?.scrollTo({ y: scrollAway ? controlsHeight : 0, animated: false });
+    setScrollTo({ y: scrollAway ? controlsHeight : 0 });
   };
+
+  // A new character is read from its name down, not from where the last one was left; once it
+  // is drawn, as the sheet scrolled to may be longer than what was there before.
+  useEffect(() => {
+    if (scrollTo) previewScroll.current?.scrollTo({ ...scrollTo, animated: false });
+  }, [scrollTo]);
 
   const clanItems = useMemo(
     () => clanKeys.map((key) => <Picker.Item key={key} label={capitalize(key)} value={key} />),

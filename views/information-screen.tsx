@@ -14,6 +14,7 @@ export function Information() {
     <ScrollView
       // the page holds nothing else to tab to, so the keyboard scrolls it by focusing it
       tabIndex={0}
+      testID="information-screen"
       style={styles.page}
       contentContainerStyle={[pageColumn, styles.content]}
     >
