@@ -47,6 +47,7 @@ describe('saveAll', () => {
       kept: [],
       skipped: [],
       failed: [],
+      tooLong: [],
     });
   });
 
