@@ -561,5 +561,7 @@ describe('names in every script', () => {
     expect(showToast).toHaveBeenCalledWith('That name is too long');
     expect(sheet().personalDetails.name).toBe('José Zoë');
     expect(save).not.toHaveBeenCalled();
+    // only a new trait's dialog stays open on a refusal
+    expect(screen.queryByTestId('description-update')).toBeNull();
   });
 });

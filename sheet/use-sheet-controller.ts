@@ -126,23 +126,30 @@ export function useSheetController(
     return true;
   };
 
+  // Only a new trait's dialog waits for the answer; every other dialog closes on its confirm.
+  const run = (edit: SheetEdit) => {
+    runEdit(edit);
+  };
+
   return {
     handleDescriptionUpdate: (key: string, value: unknown) =>
-      runEdit({ kind: 'description', key, value }),
+      run({ kind: 'description', key, value }),
     handleAttributeUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'attribute', name, value, category }),
+      run({ kind: 'attribute', name, value, category }),
+    /** False when refused at once, so the add dialog stays open for the name to be corrected. */
     handleAbilityUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'ability', name, value, category }),
     handleAbilityDelete: (name: string, category: string) =>
-      runEdit({ kind: 'abilityDelete', name, category }),
+      run({ kind: 'abilityDelete', name, category }),
+    /** As `handleAbilityUpdate`. */
     handleAdvantageUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'advantage', name, value, category }),
     handleAdvantageDelete: (name: string, category: string) =>
-      runEdit({ kind: 'advantageDelete', name, category }),
+      run({ kind: 'advantageDelete', name, category }),
     handleExtraUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'extra', name, value, category }),
-    handleRoadNameUpdate: (name: string) => runEdit({ kind: 'roadName', name }),
-    handleHealthUpdate: (extras: Mapping) => runEdit({ kind: 'health', extras }),
+      run({ kind: 'extra', name, value, category }),
+    handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
+    handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
