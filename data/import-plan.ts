@@ -4,13 +4,21 @@
  * one needs a question), and the one notice that counts every outcome.
  */
 import type { CharacterData } from './character-data';
-import { fileKeyOf, isFileKey } from './character-file';
+import { fileKeyFits, fileKeyOf, isFileKey } from './character-file';
 import { asMapping, displayText, hasMember } from './document-values';
 import { listedKey, singleSpaced } from './listed-names';
 import { describeValue } from './outside-value-text';
 
-/** A character read from the picked file: its document, the text to store, its backup key. */
-export type IncomingCharacter = { document: CharacterData; text: string; backupKey?: string };
+/**
+ * A character read from the picked file: its document, the text to store, its backup key, and
+ * the key its name gives here (`fileKeyOf` unless the import found it stored under another).
+ */
+export type IncomingCharacter = {
+  document: CharacterData;
+  text: string;
+  backupKey?: string;
+  nameKey?: string;
+};
 
 export type PlacedCharacter = { key: string; document: CharacterData; text: string };
 
@@ -29,20 +37,25 @@ export type StoredText = string | null | undefined;
 const labelOf = ({ backupKey, document }: IncomingCharacter) =>
   describeValue(backupKey ?? document.personalDetails.name);
 
+/** Whether the character is restored under its own backup key. */
+export function keepsBackupKey({ backupKey }: IncomingCharacter): boolean {
+  return backupKey !== undefined && isFileKey(backupKey);
+}
+
 /**
  * The file key of each incoming character: its backup key where that is a file key, so a
  * restore gives back every file under its own name, else the key of its name. Backup keys are
- * placed first; a later character whose key is already taken is left out, named with the reason
- * in `leftOut`. The placed keep the file's order.
+ * placed first; a later character whose key is already taken, or whose name's key is too long
+ * for a file, is left out, named with the reason in `leftOut`. The placed keep the file's order.
  */
 export function placeImport(incoming: readonly IncomingCharacter[]): {
   placed: PlacedCharacter[];
   leftOut: string[];
 } {
-  const keys = incoming.map(({ backupKey, document }) =>
-    backupKey !== undefined && isFileKey(backupKey) ? backupKey : fileKeyOf(document),
+  const ownKey = incoming.map(keepsBackupKey);
+  const keys = incoming.map((character, i) =>
+    ownKey[i] ? character.backupKey! : (character.nameKey ?? fileKeyOf(character.document)),
   );
-  const ownKey = incoming.map(({ backupKey }, i) => backupKey === keys[i]);
   const owner = new Map<string, number>();
   // two backup keys are never equal: only a key taken from a name can meet another
   ownKey.forEach((own, i) => {
@@ -54,7 +67,9 @@ export function placeImport(incoming: readonly IncomingCharacter[]): {
   const placed: PlacedCharacter[] = [];
   const leftOut: string[] = [];
   incoming.forEach((character, i) => {
-    if (owner.get(keys[i]) === i) {
+    if (!fileKeyFits(keys[i])) {
+      leftOut.push(`${labelOf(character)}: the name is too long for a file`);
+    } else if (owner.get(keys[i]) === i) {
       placed.push({ key: keys[i], document: character.document, text: character.text });
     } else {
       leftOut.push(`${labelOf(character)}: another character of the file takes the key ${keys[i]}`);

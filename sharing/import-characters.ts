@@ -1,4 +1,12 @@
 import { readImportedFile, startsAsBackup } from '@/data/character-backup';
+import type { CharacterData } from '@/data/character-data';
+import {
+  asciiFileKeyOf,
+  characterFromText,
+  fileKeyFits,
+  fileKeyOf,
+  nameTooLongNotice,
+} from '@/data/character-file';
 import {
   type ImportAnswer,
   type ImportCounts,
@@ -7,6 +15,7 @@ import {
   type ImportQuestion,
   importQuestion,
   importWrites,
+  keepsBackupKey,
   placeImport,
   planImport,
   type StoredText,
@@ -41,12 +50,33 @@ async function storedTextOf(key: string): Promise<StoredText> {
   return (await readCharacterText(key)) ?? null;
 }
 
-/** The stored texts of the keys: one listing, then a look only at the keys it holds. */
-async function storedTextsOf(keys: readonly string[]): Promise<Map<string, StoredText>> {
-  const listed = new Set((await listCharacterFiles()).map((entry) => entry.characterName));
+/** The file keys of the character files stored now: one listing. */
+async function storedKeys(): Promise<Set<string>> {
+  return new Set((await listCharacterFiles()).map((entry) => entry.characterName));
+}
+
+/** The stored texts of the keys, looking only at the keys the listing holds. */
+async function storedTextsOf(
+  keys: readonly string[],
+  listed: ReadonlySet<string>,
+): Promise<Map<string, StoredText>> {
   const present = keys.filter((key) => listed.has(key));
   const texts = await mapWithLimit(present, parallelFiles, storedTextOf);
   return new Map(present.map((key, index) => [key, texts[index]]));
+}
+
+/**
+ * The key an imported character is compared with and written under: its file key, or the
+ * ASCII-only key of its name while the same character is stored under that one and not under
+ * its key, so a backup restored onto the device it came from adds no second copy.
+ */
+async function importKeyOf(document: CharacterData, listed: ReadonlySet<string>): Promise<string> {
+  const key = fileKeyOf(document);
+  const ascii = asciiFileKeyOf(document);
+  if (ascii === key || listed.has(key) || !listed.has(ascii)) return key;
+  const text = await readCharacterText(ascii);
+  const stored = text === undefined ? undefined : characterFromText(text);
+  return stored && 'document' in stored && fileKeyOf(stored.document) === key ? ascii : key;
 }
 
 function refuse(reason: string): undefined {
@@ -86,15 +116,29 @@ export async function importCharacters(
   const fromBackup = file.kind === 'backup';
   const leftOut: string[] = fromBackup ? [...file.skipped] : [];
 
-  const incoming: IncomingCharacter[] = fromBackup
+  const read: IncomingCharacter[] = fromBackup
     ? file.members.map(({ key, document, text }) => ({ document, text, backupKey: key }))
     : [{ document: file.document, text: JSON.stringify(file.document) }];
+  const listed = await storedKeys();
+  const incoming = await mapWithLimit(read, parallelFiles, async (character) =>
+    keepsBackupKey(character)
+      ? character
+      : { ...character, nameKey: await importKeyOf(character.document, listed) },
+  );
+  if (!fromBackup && !fileKeyFits(incoming[0].nameKey!)) {
+    debugLog('Import left out a name too long for a file: ' + incoming[0].nameKey);
+    showToast(nameTooLongNotice);
+    return undefined;
+  }
   const { placed, leftOut: taken } = placeImport(incoming);
   leftOut.push(...taken);
   const plan = planImport(
     placed,
     fromBackup,
-    await storedTextsOf(placed.map((character) => character.key)),
+    await storedTextsOf(
+      placed.map((character) => character.key),
+      listed,
+    ),
   );
   const question = importQuestion(plan);
   const answer = question ? await ask(question) : 'replace';
