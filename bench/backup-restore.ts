@@ -15,6 +15,7 @@ import { median } from './alternate-medians';
 
 const rounds = 3;
 const stallTarget = 200;
+const settleMs = 3_000;
 
 type Timed = { ms: number; longestTaskMs: number };
 
@@ -108,6 +109,7 @@ async function timedImport(app: App, backup: string, count: number): Promise<Tim
     await page.evaluate(() => localStorage.setItem('tutorialShown', 'true'));
     await page.reload();
     await page.getByTestId('import').waitFor();
+    await page.waitForTimeout(settleMs);
     await page.evaluate(operationWatcher('change', importDone(`${count} characters imported!`)));
     const timed = operation(page);
     const [chooser] = await Promise.all([
@@ -157,6 +159,10 @@ async function bareWriteAll(app: App, files: [string, string][]): Promise<number
 export async function backupRestoreFigures(app: App, page: Page, count: number): Promise<string> {
   await page.goto(app.url + '/');
   await page.getByTestId('export-all').waitFor();
+  // the app's own idle work after a load (the picker filling, the Generator prepared) is done
+  // before a person would reach for Export All; one export warms up
+  await page.waitForTimeout(settleMs);
+  await timedExport(page);
   const exports: Timed[] = [];
   const reads: number[] = [];
   let backup: Buffer | undefined;
@@ -189,14 +195,16 @@ export async function backupRestoreFigures(app: App, page: Page, count: number):
   const format = (samples: number[]) =>
     `median ${median(samples).toFixed(0)} ms (min ${Math.min(...samples).toFixed(0)}, ` +
     `max ${Math.max(...samples).toFixed(0)}, ${samples.length} rounds)`;
-  const longest = (timed: Timed[]) => Math.max(...timed.map((t) => t.longestTaskMs)).toFixed(0);
+  const longest = (timed: Timed[]) =>
+    `${Math.max(...timed.map((t) => t.longestTaskMs)).toFixed(0)} ms ` +
+    `(rounds: ${timed.map((t) => t.longestTaskMs.toFixed(0)).join(', ')})`;
   const exportRatio = median(exports.map((t) => t.ms)) / median(reads);
   const importRatio = median(imports.map((t) => t.ms)) / median(writes);
   console.log(`Export All of ${count}: ${format(exports.map((t) => t.ms))}`);
-  console.log(`  longest main-thread task ${longest(exports)} ms`);
+  console.log(`  longest main-thread task ${longest(exports)}`);
   console.log(`bare read of every file, all at once: ${format(reads)}`);
   console.log(`Import of that backup into an empty profile: ${format(imports.map((t) => t.ms))}`);
-  console.log(`  longest main-thread task ${longest(imports)} ms`);
+  console.log(`  longest main-thread task ${longest(imports)}`);
   console.log(`bare write of every file, eight at a time: ${format(writes)}`);
   console.log(`target: export <= 2.00x, import <= 1.50x, no task over ${stallTarget} ms`);
   return `export ${exportRatio.toFixed(2)}x import ${importRatio.toFixed(2)}x`;

@@ -9,7 +9,7 @@ import type { CharacterData } from './character-data';
 import { characterFromValue, fileKeyOf } from './character-file';
 import { asMapping } from './document-values';
 import { importSizeProblem } from './import-limits';
-import { firstNonSpace, type MemberSpan, objectMembers } from './json-members';
+import { firstNonSpace, memberStarts, objectMembers } from './json-members';
 import { describeValue } from './outside-value-text';
 
 export const backupFormat = 'vesperhold-characters';
@@ -68,21 +68,37 @@ function singleCharacter(value: unknown): ImportedFile {
   return problem ? { problem } : { kind: 'character', document: value as CharacterData };
 }
 
+type ReadMember = { text: string; value: unknown; problem: string | undefined };
+
 /**
  * Reads an imported file's text: one character, or a backup whose entries each pass the
  * boundary on their own (those that fail are left out and named in `skipped`; a backup with none
- * valid is a problem). A backup is read member by member, with a pause after each piece, so
- * that ten thousand characters never hold the screen still; each member keeps its own text.
- * Rejects never.
+ * valid is a problem). A backup is read member by member in one pass over its text, with a pause
+ * after each piece, so that ten thousand characters never hold the screen still; each member
+ * keeps its own text. Never rejects.
  */
 export async function readImportedFile(
   text: string,
   pause: Pause = nextTurn,
 ): Promise<ImportedFile> {
   if (text.trim() === '') return { problem: 'empty file' };
-  let rootMembers: MemberSpan[];
+  // the "characters" objects of the root (a key given twice counts last) and their members
+  const lists: { start: number; end: number; read: Map<string, ReadMember> | undefined }[] = [];
   try {
-    rootMembers = [...objectMembers(text)];
+    const root = memberStarts(text);
+    for (let step = root.next(); !step.done; ) {
+      const { key, start } = step.value;
+      const open = firstNonSpace(text, start);
+      if (key !== 'characters' || text.charCodeAt(open) !== 0x7b) {
+        step = root.next();
+        if (key === 'characters') lists.push({ start, end: -1, read: undefined });
+        continue;
+      }
+      const { read, close } = await readMembers(text, open, pause);
+      const end = firstNonSpace(text, close + 1);
+      lists.push({ start, end, read });
+      step = root.next(end);
+    }
   } catch {
     // no object at the root: a character it cannot be, but JSON it may be
     try {
@@ -92,11 +108,11 @@ export async function readImportedFile(
     }
   }
   try {
-    // everything but the characters, parsed in one small piece; a later key given twice wins
-    const lists = rootMembers.filter((member) => member.key === 'characters');
+    // everything but the characters' members, parsed in one small piece
     let skeleton = '';
     let from = 0;
-    for (const { start, end } of lists) {
+    for (const { start, end, read } of lists) {
+      if (!read) continue;
       skeleton += text.slice(from, start) + '{}';
       from = end;
     }
@@ -110,47 +126,35 @@ export async function readImportedFile(
     if (root.version !== backupVersion) {
       return { problem: `backup version ${describeValue(root.version, 40)}` };
     }
-    const list = lists.pop();
-    const open = list && firstNonSpace(text, list.start);
-    if (!list || text.charCodeAt(open!) !== 0x7b) {
-      if (list) JSON.parse(text.slice(list.start, list.end));
-      return { problem: 'backup without a characters object' };
+    const read = lists.pop()?.read;
+    if (!read) return { problem: 'backup without a characters object' };
+    const members: BackupMember[] = [];
+    const skipped: string[] = [];
+    for (const [key, member] of read) {
+      if (member.problem) skipped.push(`${describeValue(key)}: ${member.problem}`);
+      else members.push({ key, document: member.value as CharacterData, text: member.text });
     }
-    return await readMembers(text, open!, list.end, pause);
+    if (members.length === 0) {
+      return { problem: `backup without a valid character (${skipped.join('; ') || 'none'})` };
+    }
+    return { kind: 'backup', members, skipped };
   } catch {
     return { problem: 'not JSON' };
   }
 }
 
-async function readMembers(
-  text: string,
-  open: number,
-  end: number,
-  pause: Pause,
-): Promise<ImportedFile> {
+/** Each member of the object at `open`, parsed and checked, and where the object closes. */
+async function readMembers(text: string, open: number, pause: Pause) {
   // JSON.parse keeps the last value of a key given twice, in the place of the first
-  const read = new Map<string, { text: string; value: unknown }>();
+  const read = new Map<string, ReadMember>();
   const members = objectMembers(text, open);
   let count = 0;
   for (let step = members.next(); ; step = members.next()) {
-    if (step.done) {
-      if (firstNonSpace(text, step.value + 1) !== end) throw new SyntaxError('characters');
-      break;
-    }
-    const { key, start, end: memberEnd } = step.value;
-    const memberText = text.slice(start, memberEnd);
-    read.set(key, { text: memberText, value: JSON.parse(memberText) });
+    if (step.done) return { read, close: step.value };
+    const { key, start, end } = step.value;
+    const memberText = text.slice(start, end);
+    const value: unknown = JSON.parse(memberText);
+    read.set(key, { text: memberText, value, problem: importProblem(value) });
     if (++count % membersPerPiece === 0) await pause();
   }
-  const characters: BackupMember[] = [];
-  const skipped: string[] = [];
-  for (const [key, { text: memberText, value }] of read) {
-    const problem = importProblem(value);
-    if (problem) skipped.push(`${describeValue(key)}: ${problem}`);
-    else characters.push({ key, document: value as CharacterData, text: memberText });
-  }
-  if (characters.length === 0) {
-    return { problem: `backup without a valid character (${skipped.join('; ') || 'none'})` };
-  }
-  return { kind: 'backup', members: characters, skipped };
 }

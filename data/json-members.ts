@@ -56,15 +56,20 @@ function valueEnd(text: string, at: number): number {
   return fail(at);
 }
 
+/** A member's key, and where its value's text starts (after the colon, whitespace included). */
+export type MemberStart = { key: string; start: number };
+
 /**
  * The members of the object that opens at `open` (default: the text's root), in text order, one
- * at a time; a key given twice comes twice. Returns the index of the closing brace. Throws a
- * SyntaxError where the object's own punctuation is wrong.
+ * at a time; a key given twice comes twice. A caller that has read a member's value itself
+ * passes to `next` the index after it (whitespace after it included); otherwise the value is
+ * skipped here. Returns the index of the closing brace. Throws a SyntaxError where the object's
+ * own punctuation is wrong.
  */
-export function* objectMembers(
+export function* memberStarts(
   text: string,
   open = skipSpace(text, 0),
-): Generator<MemberSpan, number> {
+): Generator<MemberStart, number, number | undefined> {
   if (text.charCodeAt(open) !== 0x7b) fail(open);
   let at = skipSpace(text, open + 1);
   if (text.charCodeAt(at) === 0x7d) return at;
@@ -74,15 +79,32 @@ export function* objectMembers(
     const key = JSON.parse(text.slice(at, keyEnd)) as string;
     const colon = skipSpace(text, keyEnd);
     if (text.charCodeAt(colon) !== 0x3a) fail(colon);
-    // the whitespace around a value belongs to it: a stored file may end in a line break
     const start = colon + 1;
-    at = skipSpace(text, valueEnd(text, skipSpace(text, start)));
-    yield { key, start, end: at };
+    const read = yield { key, start };
+    at = read ?? skipSpace(text, valueEnd(text, skipSpace(text, start)));
     const next = text.charCodeAt(at);
     if (next === 0x7d) return at;
     if (next !== 0x2c) fail(at);
     at = skipSpace(text, at + 1);
   }
+}
+
+/**
+ * The members of the object that opens at `open` with where each value ends, whitespace around
+ * it included (a stored file may end in a line break); returns the index of the closing brace.
+ */
+export function* objectMembers(
+  text: string,
+  open = skipSpace(text, 0),
+): Generator<MemberSpan, number> {
+  const starts = memberStarts(text, open);
+  let step = starts.next();
+  while (!step.done) {
+    const end = skipSpace(text, valueEnd(text, skipSpace(text, step.value.start)));
+    yield { ...step.value, end };
+    step = starts.next(end);
+  }
+  return step.value;
 }
 
 /** The index of the first character at or after `at` that is not whitespace. */

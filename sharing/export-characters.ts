@@ -22,7 +22,10 @@ export async function exportCharacter(key: string): Promise<void> {
 
 // Files read at once by "Export All": the private file system answers many reads in flight far
 // faster than one by one, and a few hundred open files are no burden.
-const parallelReads = 512;
+const parallelReads = 128;
+const checkedPerPiece = 500;
+
+const nextTurn = () => new Promise((resume) => setTimeout(resume, 0));
 
 /**
  * "Export All": one backup of every saved character that passes the boundary, each as the bytes
@@ -31,17 +34,18 @@ const parallelReads = 512;
 export async function exportAllCharacters(today: Date = new Date()): Promise<void> {
   // character_a b.json and character_a_b.json give one key; the store reads only the latter
   const keys = [...new Set((await listCharacterFiles()).map((entry) => entry.characterName))];
-  const read = await mapWithLimit(keys, parallelReads, async (key) => {
-    const text = await readCharacterText(key);
-    if (text === undefined) return undefined;
+  const texts = await mapWithLimit(keys, parallelReads, readCharacterText);
+  // checked in pieces, with a pause after each, so ten thousand never hold the screen still
+  const characters: { key: string; text: string }[] = [];
+  for (const [index, key] of keys.entries()) {
+    if (index > 0 && index % checkedPerPiece === 0) await nextTurn();
+    const text = texts[index];
+    if (text === undefined) continue;
     const checked = characterFromText(text);
     if ('problem' in checked) {
       debugLog(`Export All left out ${characterFileName(key)}: ${checked.problem}`);
-      return undefined;
-    }
-    return { key, text };
-  });
-  const characters = read.filter((character) => character !== undefined);
+    } else characters.push({ key, text });
+  }
   const fileName = backupFileName(today);
   if (characters.length === 0 || !(await shareFile(fileName, backupText(characters)))) {
     debugLog('Failed to export ' + fileName);
