@@ -86,7 +86,7 @@ export async function readImportedFile(
   const lists: { start: number; end: number; read: Map<string, ReadMember> | undefined }[] = [];
   try {
     const root = memberStarts(text);
-    for (let step = root.next(); !step.done; ) {
+    for (let step = root.next(); !step.done;) {
       const { key, start } = step.value;
       const open = firstNonSpace(text, start);
       if (key !== 'characters' || text.charCodeAt(open) !== 0x7b) {
