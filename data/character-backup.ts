@@ -26,10 +26,21 @@ export function backupFileName(date: Date): string {
  * The backup's text around each character's stored JSON text, which must be one JSON value
  * (the store's files are checked with JSON.parse before they get here).
  */
-export function backupText(characters: readonly { key: string; text: string }[]) {
-  // built piece by piece: ten thousand characters need not exist as one object tree
-  const members = characters.map(({ key, text }) => `${JSON.stringify(key)}:${text}`);
-  return `{"format":${JSON.stringify(backupFormat)},"version":${backupVersion},"characters":{${members.join(',')}}}`;
+export function backupText(characters: readonly { key: string; text: string }[]): string {
+  return backupParts(characters).join('');
+}
+
+/** The backup's text in pieces, each stored text one of them as it is, for a file made of parts. */
+export function backupParts(characters: readonly { key: string; text: string }[]): string[] {
+  // ten thousand characters need not exist as one object tree, nor as one more copy of the text
+  const parts = [
+    `{"format":${JSON.stringify(backupFormat)},"version":${backupVersion},"characters":{`,
+  ];
+  characters.forEach(({ key, text }, index) => {
+    parts.push(`${index > 0 ? ',' : ''}${JSON.stringify(key)}:`, text);
+  });
+  parts.push('}}');
+  return parts;
 }
 
 /** Whether a file's first characters open a backup (its "format" first, as Export All writes it). */

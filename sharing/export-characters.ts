@@ -1,4 +1,4 @@
-import { backupFileName, backupText } from '@/data/character-backup';
+import { backupFileName, backupParts } from '@/data/character-backup';
 import { characterFromText } from '@/data/character-file';
 import { showToast } from '@/shell/notice';
 import { characterFileName } from '@/storage/character-file-names';
@@ -47,7 +47,7 @@ export async function exportAllCharacters(today: Date = new Date()): Promise<voi
     } else characters.push({ key, text });
   }
   const fileName = backupFileName(today);
-  if (characters.length === 0 || !(await shareFile(fileName, backupText(characters)))) {
+  if (characters.length === 0 || !(await shareFile(fileName, backupParts(characters)))) {
     debugLog('Failed to export ' + fileName);
     showToast(noneExportedNotice);
   }
