@@ -116,9 +116,15 @@ export async function importCharacters(
   const fromBackup = file.kind === 'backup';
   const leftOut: string[] = fromBackup ? [...file.skipped] : [];
 
-  const read: IncomingCharacter[] = fromBackup
-    ? file.members.map(({ key, document, text }) => ({ document, text, backupKey: key }))
-    : [{ document: file.document, text: JSON.stringify(file.document) }];
+  let read: IncomingCharacter[];
+  try {
+    read = fromBackup
+      ? file.members.map(({ key, document, text }) => ({ document, text, backupKey: key }))
+      : [{ document: file.document, text: JSON.stringify(file.document) }];
+  } catch (error) {
+    // only a crafted file holds a value too deep to write again
+    return refuse(`${picked.name} cannot be stored (${describeValue(error)})`);
+  }
   const listed = await storedKeys();
   const incoming = await mapWithLimit(read, parallelFiles, async (character) =>
     keepsBackupKey(character)

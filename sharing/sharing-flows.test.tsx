@@ -475,6 +475,11 @@ describe('"Import" on the Characters screen', () => {
       /backup version \[\[\[/,
     ],
     [
+      'a character whose notes nest 20,000 deep',
+      `{"personalDetails":{"clan":"Brujah","name":"Kit","notes":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`,
+      /cannot be stored \(RangeError/,
+    ],
+    [
       'a character without a name',
       JSON.stringify({ ...sheetOf('x'), personalDetails: { clan: 'Brujah', name: [] } }),
       /no name that gives a file key/,
