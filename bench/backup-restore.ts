@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import type { App } from '../e2e/harness';
 import { median } from './alternate-medians';
 
-const rounds = 3;
+const rounds = 5;
 const stallTarget = 200;
 const settleMs = 3_000;
 
@@ -206,6 +206,12 @@ export async function backupRestoreFigures(app: App, page: Page, count: number):
   console.log(`Import of that backup into an empty profile: ${format(imports.map((t) => t.ms))}`);
   console.log(`  longest main-thread task ${longest(imports)}`);
   console.log(`bare write of every file, eight at a time: ${format(writes)}`);
+  // each operation beside the bare figure right after it: how much of the headline is drift
+  const paired = (subject: Timed[], baseline: number[]) =>
+    median(subject.map((timed, round) => timed.ms / baseline[round])).toFixed(2);
+  console.log(
+    `paired ratio medians: export ${paired(exports, reads)}x import ${paired(imports, writes)}x`,
+  );
   console.log(`target: export <= 2.00x, import <= 1.50x, no task over ${stallTarget} ms`);
   return `export ${exportRatio.toFixed(2)}x import ${importRatio.toFixed(2)}x`;
 }
