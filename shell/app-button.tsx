@@ -9,15 +9,24 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Shown faded, skipped by presses and announced as unavailable. */
   disabled?: boolean;
+  /** What a screen reader says, where the title alone would not tell which thing it acts on. */
+  accessibilityLabel?: string;
 };
 
 /** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */
-export function AppButton({ title, onPress, testID, style, disabled = false }: Props) {
+export function AppButton({
+  title,
+  onPress,
+  testID,
+  style,
+  disabled = false,
+  accessibilityLabel = title,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       hitSlop={touchSlop}
