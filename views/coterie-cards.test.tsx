@@ -403,6 +403,20 @@ describe('after a reload', () => {
     expect(save).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the last single preview again, under its new name', async () => {
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    fireEvent.press(screen.getByRole('button', { name: 'New name' }));
+    await flush();
+    const name = screen.getByTestId('description-name').props.accessibilityLabel;
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(screen.getByTestId('description-name')).toHaveProp('accessibilityLabel', name);
+    expect(cards()).toEqual([]);
+  });
+
   it('drops a kept character that fails the check, and a kept draft that is no draft', async () => {
     await generateBatch('3');
     const names = cardNames();
