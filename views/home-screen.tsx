@@ -22,9 +22,16 @@ export const noMatchText = 'No character matches';
 
 /** The keys whose shown label holds the query; every key, the same array, for an empty query. */
 function useSearchedKeys(keys: string[], query: string): readonly string[] {
-  // folded once per listing, so a keystroke only compares
-  const folded = useMemo(() => keys.map((key) => foldForSearch(formatName(key))), [keys]);
-  return useMemo(() => keepMatching(keys, folded, query), [keys, folded, query]);
+  const searching = foldForSearch(query) !== '';
+  // folded once per listing, and only once searched, so a keystroke only compares
+  const folded = useMemo(
+    () => (searching ? keys.map((key) => foldForSearch(formatName(key))) : []),
+    [keys, searching],
+  );
+  return useMemo(
+    () => (searching ? keepMatching(keys, folded, query) : keys),
+    [keys, folded, query, searching],
+  );
 }
 
 const emptyStateTexts = [
