@@ -109,7 +109,7 @@ function CoterieCard({ sheet, open, index, onPress, onReroll }: CardProps) {
         testID={`reroll-${index}`}
         accessibilityLabel={`Reroll ${name}`}
         onPress={onReroll}
-        style={open && styles.openReroll}
+        style={[styles.reroll, open && styles.openReroll]}
       />
     </View>
   );
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // the button is dark red too: a cream rim keeps it apart from the open card's header
-  openReroll: { borderWidth: 1, borderColor: cream },
+  reroll: { borderWidth: 1, borderColor: darkRed },
+  openReroll: { borderColor: cream },
   openHeader: { backgroundColor: darkRed },
   pressed: { opacity: 0.7 },
   details: { flex: 1, minWidth: 0 },
