@@ -1,6 +1,5 @@
-import { TextInput } from 'react-native';
-
 import { DialogFrame } from '@/shell/dialog-frame';
+import { DialogTextInput } from '@/shell/dialog-text-input';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { DialogCells } from './dialog-cells';
@@ -22,7 +21,8 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
   const add = () => {
     // an empty name adds nothing and leaves the dialog open
     if (name === '' || category === '') return false;
-    onAdd(name, value, category);
+    // a name the controller refuses (no letter or digit) stays to be corrected
+    if (onAdd(name, value, category) === false) return false;
   };
   return (
     <DialogFrame
@@ -37,7 +37,7 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
     >
       <DialogCells
         left={
-          <TextInput
+          <DialogTextInput
             testID="add-name"
             accessibilityLabel={placeholder}
             placeholder={placeholder}
