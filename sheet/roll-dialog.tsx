@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -17,7 +17,6 @@ import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
 import { cream, fonts } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
-import { DialogCells } from './dialog-cells';
 import { NumberPicker } from './number-picker';
 import { dialogStyles } from './sheet-styles';
 
@@ -85,23 +84,20 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
   };
 
   const traitPicker = (field: 'first' | 'second', label: string) => (
-    <DialogCells
-      left={<Text style={dialogStyles.cellText}>{label}</Text>}
-      right={
-        <Picker
-          testID={`roll-${field}`}
-          accessibilityLabel={label.replace(/:$/, '')}
-          selectedValue={state[field]}
-          onValueChange={(picked) => control.update({ [field]: String(picked) })}
-          style={dialogStyles.picker}
-        >
-          <Picker.Item label="None" value="" />
-          {traits.map((trait) => (
-            <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
-          ))}
-        </Picker>
-      }
-    />
+    <Field label={label}>
+      <Picker
+        testID={`roll-${field}`}
+        accessibilityLabel={label.replace(/:$/, '')}
+        selectedValue={state[field]}
+        onValueChange={(picked) => control.update({ [field]: String(picked) })}
+        style={dialogStyles.picker}
+      >
+        <Picker.Item label="None" value="" />
+        {traits.map((trait) => (
+          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
+        ))}
+      </Picker>
+    </Field>
   );
 
   const numberPicker = (
@@ -109,18 +105,15 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
     label: string,
     options: readonly number[],
   ) => (
-    <DialogCells
-      left={<Text style={dialogStyles.cellText}>{label}</Text>}
-      right={
-        <NumberPicker
-          testID={`roll-${field}`}
-          label={label.replace(/:$/, '')}
-          options={options}
-          selected={state[field]}
-          onChange={(picked) => control.update({ [field]: picked })}
-        />
-      }
-    />
+    <Field label={label}>
+      <NumberPicker
+        testID={`roll-${field}`}
+        label={label.replace(/:$/, '')}
+        options={options}
+        selected={state[field]}
+        onChange={(picked) => control.update({ [field]: picked })}
+      />
+    </Field>
   );
 
   return (
@@ -191,7 +184,20 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
   );
 }
 
+/** A picker's row: its label in a column of their own, the picker taking the rest. */
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[dialogStyles.cellText, styles.fieldLabel]}>{label}</Text>
+      <View style={styles.fieldControl}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fieldLabel: { width: 112 },
+  fieldControl: { flex: 1, minWidth: 0 },
   body: { flex: 1 },
   fields: { gap: 10, paddingBottom: 8 },
   note: { fontFamily: fonts.body, fontSize: 18, color: cream },
