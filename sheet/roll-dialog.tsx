@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,7 +7,7 @@ import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
 import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-pool';
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
-import { ratedTraits } from '@/data/rated-traits';
+import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
 import { defaultWords, type WordSource } from '@/data/roll-dice';
 import { healthTrackOf, rollForSheet, type RollSetup, sheetCanAct } from '@/data/sheet-roll';
 import { canLower, willpowerCount } from '@/data/tracker-edits';
@@ -54,7 +54,7 @@ type Props = {
 export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
   const [history, setHistory] = useState<readonly string[]>([]);
   const state = control.state;
-  const traits = ratedTraits(sheet);
+  const traits = useMemo(() => ratedTraits(sheet), [sheet]);
   const health = healthTrackOf(sheet);
   const penalty = woundPenalty(health);
   const acts = sheetCanAct(sheet);
@@ -82,23 +82,6 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
     const line = initiativeText(rollInitiative(sheet, words ?? defaultWords()).initiative);
     answer([line], line);
   };
-
-  const traitPicker = (field: 'first' | 'second', label: string) => (
-    <Field label={label}>
-      <Picker
-        testID={`roll-${field}`}
-        accessibilityLabel={label.replace(/:$/, '')}
-        selectedValue={state[field]}
-        onValueChange={(picked) => control.update({ [field]: String(picked) })}
-        style={dialogStyles.picker}
-      >
-        <Picker.Item label="None" value="" />
-        {traits.map((trait) => (
-          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
-        ))}
-      </Picker>
-    </Field>
-  );
 
   const numberPicker = (
     field: 'bonus' | 'difficulty',
@@ -138,8 +121,20 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
       cancelTestID="roll-close"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.fields}>
-        {traitPicker('first', 'First trait:')}
-        {traitPicker('second', 'Second trait:')}
+        <TraitPicker
+          field="first"
+          label="First trait:"
+          traits={traits}
+          selected={state.first}
+          onPick={control.update}
+        />
+        <TraitPicker
+          field="second"
+          label="Second trait:"
+          traits={traits}
+          selected={state.second}
+          onPick={control.update}
+        />
         {numberPicker('bonus', 'Bonus dice:', bonusOptions)}
         {numberPicker('difficulty', 'Difficulty:', difficultyOptions)}
         <AppSwitch
@@ -183,6 +178,40 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
     </DialogFrame>
   );
 }
+
+type TraitPickerProps = {
+  field: 'first' | 'second';
+  label: string;
+  traits: readonly RatedTrait[];
+  selected: string;
+  onPick: (change: Partial<RollSetup>) => void;
+};
+
+/** "None" and every rated trait; drawn again only when its list or pick changes, not per roll. */
+const TraitPicker = memo(function TraitPicker({
+  field,
+  label,
+  traits,
+  selected,
+  onPick,
+}: TraitPickerProps) {
+  return (
+    <Field label={label}>
+      <Picker
+        testID={`roll-${field}`}
+        accessibilityLabel={label.replace(/:$/, '')}
+        selectedValue={selected}
+        onValueChange={(picked) => onPick({ [field]: String(picked) })}
+        style={dialogStyles.picker}
+      >
+        <Picker.Item label="None" value="" />
+        {traits.map((trait) => (
+          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
+        ))}
+      </Picker>
+    </Field>
+  );
+});
 
 /** A picker's row: its label in a column of their own, the picker taking the rest. */
 function Field({ label, children }: { label: string; children: ReactNode }) {
