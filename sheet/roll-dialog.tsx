@@ -154,7 +154,7 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
         />
         {!willpowerLeft && <Text style={styles.note}>No willpower left</Text>}
         {penalty > 0 && <Text style={styles.note}>{woundPenaltyText(health)}</Text>}
-        <View testID="roll-result" accessibilityLiveRegion="polite" style={styles.result}>
+        <View testID="roll-result" aria-live="polite" style={styles.result}>
           {!acts ? (
             <Text style={styles.answer}>Cannot act</Text>
           ) : (
