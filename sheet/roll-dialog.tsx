@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -58,10 +58,14 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
   const health = healthTrackOf(sheet);
   const penalty = woundPenalty(health);
   const acts = sheetCanAct(sheet);
-  const willpowerLeft = canLower(
-    willpowerCount(memberMapping(memberMapping(asMapping(sheet), 'extras'), 'willpower')),
+  const willpower = willpowerCount(
+    memberMapping(memberMapping(asMapping(sheet), 'extras'), 'willpower'),
   );
+  const willpowerLeft = canLower(willpower);
   const spending = state.willpower && willpowerLeft;
+  // Points spent from this very document: two taps before the next render must not both count
+  // on the last point.
+  const spent = useRef<{ sheet?: CharacterData; count: number }>({ count: 0 });
 
   const answer = (result: string[], summary: string) => {
     control.update({ result });
@@ -70,10 +74,15 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
 
   // The dialog stays open for the next roll, so the confirm always answers false.
   const roll = (): false => {
-    const rolled = rollForSheet(sheet, { ...state, willpower: spending }, words ?? defaultWords());
+    if (spent.current.sheet !== sheet) spent.current = { sheet, count: 0 };
+    const spend = spending && (willpower?.current ?? 0) - spent.current.count > 0;
+    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? defaultWords());
     if (!rolled) return false;
     answer([rolled.diceLine, rolled.outcomeLine], rolled.summary);
-    if (spending) onSpendWillpower();
+    if (spend) {
+      spent.current.count += 1;
+      onSpendWillpower();
+    }
     return false;
   };
 
