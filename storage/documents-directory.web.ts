@@ -46,22 +46,57 @@ async function writeWhole(handle: FileSystemFileHandle, text: string): Promise<v
   await stream.close();
 }
 
+// A swap file a crash left is a full copy of a character. One that a stream still writes is
+// locked, its removal refused, and the stream goes on. A new character's hidden file goes only
+// when no write can still be using it.
+async function removeLeftovers(
+  folder: FileSystemDirectoryHandle,
+  { swapFiles, temporaries }: Leftovers,
+) {
+  for (const name of swapFiles) await folder.removeEntry(name).catch(() => undefined);
+  for (const name of temporaries) await removeIfLeftover(folder, name).catch(() => undefined);
+}
+
+type Leftovers = { swapFiles: string[]; temporaries: string[] };
+
+/** Sorts the entry into the leftovers; true when it is one. */
+function isLeftover(name: string, leftovers: Leftovers): boolean {
+  if (isOwnSwapFile(name)) leftovers.swapFiles.push(name);
+  else if (isOwnTemporaryFile(name)) leftovers.temporaries.push(name);
+  else return false;
+  return true;
+}
+
 export const documentsDirectory: PrivateDirectory = {
   async list() {
     const folder = await directory();
     const names: string[] = [];
-    const leftovers: string[] = [];
-    const temporaries: string[] = [];
-    for await (const name of folder.keys()) {
-      if (isOwnSwapFile(name)) leftovers.push(name);
-      else if (isOwnTemporaryFile(name)) temporaries.push(name);
-      else names.push(name);
-    }
-    // A swap file a crash left is a full copy of a character. One that a stream still writes is
-    // locked, its removal refused, and the stream goes on.
-    for (const name of leftovers) await folder.removeEntry(name).catch(() => undefined);
-    for (const name of temporaries) await removeIfLeftover(folder, name).catch(() => undefined);
+    const leftovers: Leftovers = { swapFiles: [], temporaries: [] };
+    for await (const name of folder.keys()) if (!isLeftover(name, leftovers)) names.push(name);
+    await removeLeftovers(folder, leftovers);
     return names;
+  },
+
+  async listModified() {
+    const folder = await directory();
+    const handles: FileSystemHandle[] = [];
+    const leftovers: Leftovers = { swapFiles: [], temporaries: [] };
+    for await (const handle of folder.values()) {
+      if (!isLeftover(handle.name, leftovers)) handles.push(handle);
+    }
+    await removeLeftovers(folder, leftovers);
+    return Promise.all(
+      handles.map(async (handle) => ({
+        name: handle.name,
+        modified:
+          handle.kind === 'file'
+            ? await (handle as FileSystemFileHandle)
+                .getFile()
+                .then((file) => file.lastModified)
+                .catch(() => undefined)
+            : undefined,
+      })),
+    );
   },
 
   async read(name) {
