@@ -1,0 +1,8 @@
+import type { OtherWindows } from './other-windows';
+
+/** One window: nothing to wait for and nobody to tell. */
+export const otherWindows: OtherWindows = {
+  exclusive: (_name, task) => task(),
+  tell: () => {},
+  listen: () => () => {},
+};
