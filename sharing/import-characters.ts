@@ -11,6 +11,7 @@ import {
 } from '@/data/import-plan';
 import { showToast } from '@/shell/notice';
 import {
+  changeManyCharacters,
   characterFileExists,
   readCharacterText,
   saveImportedCharacter,
@@ -92,8 +93,10 @@ export async function importCharacters(
 
   const writes = importWrites(plan, answer);
   // each write lands only on the file as the plan read it: an edit or delete since stays
-  const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
-    saveImportedCharacter(write.document, write.replace ? stored.get(write.key) : undefined),
+  const outcomes = await changeManyCharacters(() =>
+    mapWithLimit(writes, parallelFiles, (write) =>
+      saveImportedCharacter(write.document, write.replace ? stored.get(write.key) : undefined),
+    ),
   );
   const written = new Set<string>();
   let failed = false;

@@ -28,5 +28,6 @@ export const {
   readCharacterText,
   saveImportedCharacter,
   saveCharacterOver,
+  changeManyCharacters,
   onCharacterChangedElsewhere,
 } = store;

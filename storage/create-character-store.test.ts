@@ -718,6 +718,7 @@ describe('with other windows', () => {
         events.push('unlock ' + name);
         return result;
       },
+      exclusiveAll: <T>(task: () => Promise<T>) => task(),
       tell: (name: string) => events.push('tell ' + name),
       listen(listener: (name: string) => void) {
         listeners.push(listener);

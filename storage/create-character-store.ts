@@ -41,6 +41,7 @@ export type SaveOverOutcome =
 /** No other window shares the directory (Node, tests). */
 const aloneWindows: OtherWindows = {
   exclusive: (_name, task) => task(),
+  exclusiveAll: (task) => task(),
   tell: () => {},
   listen: () => () => {},
 };
@@ -307,6 +308,14 @@ export function createCharacterStore(
     }
   }
 
+  /**
+   * Runs `task`, many changes at once such as an import's writes, while no other window changes
+   * a character file: each change within needs no lock of its own. Rejects only when `task` does.
+   */
+  function changeManyCharacters<T>(task: () => Promise<T>): Promise<T> {
+    return windows.exclusiveAll(task);
+  }
+
   /** Hears the keys of character files that another window wrote or deleted. */
   function onCharacterChangedElsewhere(listener: (key: string) => void): () => void {
     return windows.listen((name) => {
@@ -323,6 +332,7 @@ export function createCharacterStore(
     readCharacterText,
     saveImportedCharacter,
     saveCharacterOver,
+    changeManyCharacters,
     onCharacterChangedElsewhere,
   };
 }

@@ -45,6 +45,7 @@ jest.mock('@/storage/character-store', () => {
     { showToast: toast, hapticSuccess: () => {}, random: () => 0 },
     {
       exclusive: (_name: string, task: () => Promise<unknown>) => task(),
+      exclusiveAll: (task: () => Promise<unknown>) => task(),
       tell: () => {},
       listen: (listener: (name: string) => void) => {
         window.heard.add(listener);
