@@ -213,8 +213,15 @@ describe('an import meets an edit', () => {
     })),
   );
 
-  /** Kit stored; an import of the backup answered "Replace all", its writes held. */
+  /** Kit stored; an import of the backup answered "Replace all", its writes held; Kit shown. */
   async function importHeld(context: BrowserContext, page: Page) {
+    await startImport(context, page);
+    await page.getByTestId('character-picker').selectOption('kit');
+    await page.getByTestId('load-character').click();
+    await rated(page, 'Strength, 1 of 5').waitFor();
+  }
+
+  async function startImport(context: BrowserContext, page: Page) {
     await context.addInitScript(writeGate);
     await seedPrivateFiles(page, { [kitFile]: JSON.stringify(kit) });
     await page.goto(app.url + '/');
@@ -236,9 +243,6 @@ describe('an import meets an edit', () => {
     await page.getByTestId('import-replace-all').click();
     // the import is under way: its first writes wait at the gate
     await page.waitForFunction(() => (window as unknown as Gate).__heldWrites.length > 0);
-    await page.getByTestId('character-picker').selectOption('kit');
-    await page.getByTestId('load-character').click();
-    await rated(page, 'Strength, 1 of 5').waitFor();
   }
 
   const release = (page: Page) =>
@@ -274,5 +278,25 @@ describe('an import meets an edit', () => {
     await notice(page, '24 characters imported! 1 left out.');
     assert.equal(await readPrivateFile(page, kitFile), null);
     assert.deepEqual(errors, []);
+  });
+
+  it('an edit made in another tab while "Replace all" runs lands on top of the import', async () => {
+    const { context, page } = await app.open('/', { viewport: { width: 1280, height: 800 } });
+    const errors = watchErrors(page);
+    await startImport(context, page);
+    const other = await context.newPage();
+    const otherErrors = watchErrors(other);
+    await other.goto(app.url + '/showCharacter?character=kit');
+    await setTrait(other, 'strength', 4);
+
+    await release(page);
+    await notice(page, '25 characters imported!');
+    // the other tab waited for the import's writes, then applied its edit to what they left
+    await fileHolds(page, kitFile, (text) => physicalOf(text)?.strength === 4);
+    const stored = JSON.parse((await readPrivateFile(page, kitFile))!) as CharacterData;
+    assert.equal(stored.personalDetails.concept, 'From the backup');
+    await rated(other, 'Strength, 4 of 5').waitFor();
+    await other.getByText('From the backup').waitFor();
+    assert.deepEqual([...errors, ...otherErrors], []);
   });
 });
