@@ -58,6 +58,9 @@ export function useSheetController(
   // The stored text last taken up after a save found the file changed: saves already queued
   // behind that one find the same text and apply their edits on top, rather than take it up again.
   const adopted = useRef<string | undefined>(undefined);
+  // What the file held before a write that failed while later edits were already on their way:
+  // those were planned on text never written, and a rename's new file may never have been made.
+  const stored = useRef<{ document: CharacterData; basis: CharacterBasis } | undefined>(undefined);
   // Set once "Delete" is confirmed or the file is found deleted: nothing of this character may
   // be written or shown again.
   const gone = useRef(false);
@@ -65,6 +68,7 @@ export function useSheetController(
     if (sheet !== latest.current) {
       basis.current = undefined;
       adopted.current = undefined;
+      stored.current = undefined;
     }
     latest.current = sheet;
   }, [sheet]);
@@ -100,14 +104,17 @@ export function useSheetController(
     switch (saved.kind) {
       case 'written':
         adopted.current = undefined;
+        stored.current = undefined;
         showCharacter('replace', fileKeyOf(document));
         return;
       case 'failed':
         // The route stays, and the screen goes back to what the file holds.
         showToast(notSavedNotice);
         if (newest) show(pending.base, pending.over);
+        else stored.current ??= { document: pending.base, basis: pending.over };
         return;
       case 'changed':
+        stored.current = undefined;
         if (!saved.document) break;
         if (saved.basis.text !== adopted.current) {
           adopted.current = saved.basis.text;
@@ -121,6 +128,12 @@ export function useSheetController(
         runEdit(pending.edit, fileKeyOf(document), pending.replans + 1);
         return;
       case 'missing':
+        if (stored.current) {
+          // the new file of a rename that failed: not deleted, never made
+          show(stored.current.document, stored.current.basis);
+          stored.current = undefined;
+          return;
+        }
         break;
     }
     // Deleted elsewhere (or no longer a sheet): shown as after a Delete, and never written back.

@@ -11,7 +11,13 @@ import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
 
-type Window = { folder: string; writesFail: boolean; heard: Set<(name: string) => void> };
+type Window = {
+  folder: string;
+  writesFail: boolean;
+  /** While set, a failing write waits for it. */
+  failLater?: Promise<void>;
+  heard: Set<(name: string) => void>;
+};
 
 let mockParams: { character?: string } = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -37,10 +43,11 @@ jest.mock('@/storage/character-store', () => {
     {
       ...directory,
       // a full storage: every write is refused
-      write: (name: string, text: string) =>
-        window.writesFail
-          ? Promise.reject(new Error('ENOSPC: no space left on device'))
-          : directory.write(name, text),
+      write: async (name: string, text: string) => {
+        if (!window.writesFail) return directory.write(name, text);
+        await window.failLater;
+        throw new Error('ENOSPC: no space left on device');
+      },
     },
     { showToast: toast, hapticSuccess: () => {}, random: () => 0 },
     {
@@ -92,9 +99,13 @@ function setTrait(testId: string, value: number) {
 /** Lets the store's file work and the screen's answers to it run their course. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
+/** Waits for what the store's file work leads to, however busy the machine. */
+const until = (check: () => unknown) => waitFor(check, { timeout: 5000 });
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockWindow.writesFail = false;
+  mockWindow.failLater = undefined;
 });
 
 afterEach(async () => {
@@ -110,9 +121,7 @@ describe('when the write fails', () => {
     fireEvent.press(screen.getByTestId('description-name'));
     fireEvent.changeText(screen.getByTestId('description-input'), 'Kat');
     fireEvent.press(screen.getByTestId('description-update'));
-    await settle();
-
-    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    await until(() => expect(showToast).toHaveBeenCalledWith('Character not saved!'));
     expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit');
     expect(mockRouter.replace).not.toHaveBeenCalled();
 
@@ -120,24 +129,41 @@ describe('when the write fails', () => {
     fireEvent.press(screen.getByTestId('delete-character'));
     expect(screen.getByText(/Delete Kit\?/)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('delete-confirm'));
-    await settle();
+    await until(() => expect(showToast).toHaveBeenLastCalledWith('Character Deleted!'));
     expect(await readdir(mockFolder)).toEqual([]);
-    expect(showToast).toHaveBeenLastCalledWith('Character Deleted!');
     expect(mockRouter.replace).toHaveBeenCalledWith('/generator');
+  });
+
+  it('goes back to the stored name when an edit came on top of the rename before it failed', async () => {
+    await showKit();
+    mockWindow.writesFail = true;
+    let fail = () => {};
+    mockWindow.failLater = new Promise((done) => (fail = done));
+    fireEvent.press(screen.getByTestId('description-name'));
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Kat');
+    fireEvent.press(screen.getByTestId('description-update'));
+    await until(() => expect(screen.getByTestId('description-name')).toHaveTextContent('NameKat'));
+    setTrait('trait-physical-strength', 4);
+    await act(async () => fail());
+
+    await until(() => expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit'));
+    await settle();
+    expect(screen.queryByText('No character data')).toBeNull();
+    expect(await readdir(mockFolder)).toEqual(['character_kit.json']);
   });
 
   it('shows the stored rating again, and the next edit builds on what is stored', async () => {
     await showKit();
     mockWindow.writesFail = true;
     setTrait('trait-physical-strength', 4);
-    await settle();
+    await until(() => expect(showToast).toHaveBeenCalledWith('Character not saved!'));
     expect(screen.getByTestId('trait-physical-strength')).toHaveAccessibleName('Strength, 1 of 5');
 
     mockWindow.writesFail = false;
     setTrait('trait-physical-dexterity', 3);
-    await settle();
-    const file = await stored();
-    expect(file.attributes.physical).toMatchObject({ strength: 1, dexterity: 3 });
+    await until(async () =>
+      expect((await stored()).attributes.physical).toMatchObject({ strength: 1, dexterity: 3 }),
+    );
   });
 });
 
@@ -152,9 +178,10 @@ describe('when another tab changed the file', () => {
     await showKit();
     await theirStrength(4);
     setTrait('trait-physical-dexterity', 3);
-    await settle();
 
-    expect((await stored()).attributes.physical).toMatchObject({ strength: 4, dexterity: 3 });
+    await until(async () =>
+      expect((await stored()).attributes.physical).toMatchObject({ strength: 4, dexterity: 3 }),
+    );
     expect(screen.getByTestId('trait-physical-strength')).toHaveAccessibleName('Strength, 4 of 5');
     expect(screen.getByTestId('trait-physical-dexterity')).toHaveAccessibleName(
       'Dexterity, 3 of 5',
@@ -166,23 +193,24 @@ describe('when another tab changed the file', () => {
     await theirStrength(4);
     setTrait('trait-physical-dexterity', 3);
     setTrait('trait-physical-stamina', 2);
-    await settle();
 
-    expect((await stored()).attributes.physical).toMatchObject({
-      strength: 4,
-      dexterity: 3,
-      stamina: 2,
-    });
+    await until(async () =>
+      expect((await stored()).attributes.physical).toMatchObject({
+        strength: 4,
+        dexterity: 3,
+        stamina: 2,
+      }),
+    );
   });
 
   it('lets go of a character deleted there and never writes it back', async () => {
     await showKit();
     await otherTab.deleteCharacterDataFromFile('kit');
     setTrait('trait-physical-dexterity', 3);
-    await settle();
 
+    await until(() => expect(screen.getByText('No character data')).toBeOnTheScreen());
+    await settle();
     expect(await readdir(mockFolder)).toEqual([]);
-    expect(screen.getByText('No character data')).toBeOnTheScreen();
   });
 
   it.each([
