@@ -1,5 +1,5 @@
 import type { CharacterData } from '../data/character-data';
-import { sanitizeFilename } from '../data/text-forms';
+import { fileKeyOf } from '../data/character-file';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
 import type { RandomSource } from './random-source';
@@ -14,7 +14,7 @@ const nameRedraws = 20;
 /**
  * `count` (1 to 8) new characters of the age rank and clan, each as `generateCharacter`
  * makes it with the same random source, one after another; with no types given each
- * character draws its own. No two share a file key (`sanitizeFilename` of the name), so
+ * character draws its own. No two share a file key (`fileKeyOf`), so
  * no two share a name either: on a clash only the name is drawn again, as the generator
  * draws it (sex, then first and last name), up to 20 times. Throws on a count outside 1
  * to 8, on the inputs `generateCharacter` refuses, and when the redraws run out.
@@ -41,7 +41,7 @@ export function generateCoterie(
   while (coterie.length < count) {
     const sheet = generateCharacter(ageRank, clan, types, random);
     const details = sheet.personalDetails;
-    let fileKey = sanitizeFilename(details.name);
+    let fileKey = fileKeyOf(sheet);
     for (let redraw = 0; fileKeys.has(fileKey); redraw++) {
       if (redraw === nameRedraws) {
         throw new Error(
@@ -49,7 +49,7 @@ export function generateCoterie(
         );
       }
       details.name = drawCharacterName(random);
-      fileKey = sanitizeFilename(details.name);
+      fileKey = fileKeyOf(sheet);
     }
     fileKeys.add(fileKey);
     coterie.push(sheet);

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { fileKeyOf } from '@/data/character-file';
+import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { Mapping } from '@/data/document-values';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
@@ -17,7 +17,7 @@ import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { noOverwrite } from './overwrite-dialog';
-import { editSheet, type SheetEdit } from './sheet-edits';
+import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
 
 // How often one edit is applied again on a newer stored copy before it gives up unsaved.
@@ -29,6 +29,7 @@ type PendingSave = {
   base: CharacterData;
   over: CharacterBasis;
   replans: number;
+  movingFrom?: string;
 };
 
 /**
@@ -95,9 +96,14 @@ export function useSheetController(
     router[move]({ pathname: '/showCharacter', params: { character } });
   };
 
-  /** Saves the whole document over what it was built on, then reopens under its name's key. */
+  /**
+   * Saves the whole document over what it was built on, then reopens under its name's key.
+   * `pending.movingFrom`: the file it replaces, removed once the new one is written.
+   */
   const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
-    const saved = await saveCharacterOver(document, pending.over);
+    const saved = await (pending.movingFrom === undefined
+      ? saveCharacterOver(document, pending.over)
+      : saveCharacterOver(document, pending.over, { movingFrom: pending.movingFrom }));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
     const newest = latest.current === document;
@@ -151,17 +157,28 @@ export function useSheetController(
   /**
    * `agreedKey`: a key the user has just allowed replacing, so it is not asked about again.
    * `replans`: how often this edit was applied again on a newer stored copy.
+   * False when the edit is refused at once.
    */
-  const runEdit = (edit: SheetEdit, agreedKey?: string, replans = 0) => {
+  const runEdit = (edit: SheetEdit, agreedKey?: string, replans = 0): boolean => {
     const base = latest.current;
-    if (!base || gone.current) return;
+    if (!base || gone.current) return false;
     const outcome = editSheet(base, edit);
     if ('refused' in outcome) {
       debugLog(outcome.refused);
       if (outcome.notice) showToast(outcome.notice);
-      return;
+      return false;
     }
     const fileKey = fileKeyOf(outcome.document);
+    // Opened from the ASCII-only key of its own name: the save that keeps the name moves the
+    // file to the name's key, so no second copy stays behind.
+    const movingFrom =
+      fileName &&
+      fileName !== fileKey &&
+      ownKey() !== fileKey &&
+      fileName === asciiFileKeyOf(base) &&
+      fileKeyOf(base) === fileKey
+        ? fileName
+        : undefined;
     const commit = () => {
       if (gone.current) return;
       // Another edit landed while the user was asked: build on that one instead.
@@ -182,35 +199,48 @@ export function useSheetController(
       }
       if (outcome.log) debugLog(outcome.log);
       show(outcome.document, { key: fileKey, text });
-      void updateCharacterSheet(outcome.document, { edit, base, over, replans });
+      void updateCharacterSheet(outcome.document, { edit, base, over, replans, movingFrom });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
     else whenFree(fileKey, commit);
+    return true;
+  };
+
+  // Only a new trait's dialog waits for the answer; every other dialog closes on its confirm.
+  const run = (edit: SheetEdit) => {
+    runEdit(edit);
   };
 
   return {
     handleDescriptionUpdate: (key: string, value: unknown) =>
-      runEdit({ kind: 'description', key, value }),
+      run({ kind: 'description', key, value }),
     handleAttributeUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'attribute', name, value, category }),
+      run({ kind: 'attribute', name, value, category }),
+    /** False when refused at once, so the add dialog stays open for the name to be corrected. */
     handleAbilityUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'ability', name, value, category }),
     handleAbilityDelete: (name: string, category: string) =>
-      runEdit({ kind: 'abilityDelete', name, category }),
+      run({ kind: 'abilityDelete', name, category }),
+    /** As `handleAbilityUpdate`. */
     handleAdvantageUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'advantage', name, value, category }),
     handleAdvantageDelete: (name: string, category: string) =>
-      runEdit({ kind: 'advantageDelete', name, category }),
+      run({ kind: 'advantageDelete', name, category }),
     handleExtraUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'extra', name, value, category }),
-    handleRoadNameUpdate: (name: string) => runEdit({ kind: 'roadName', name }),
-    handleHealthUpdate: (extras: Mapping) => runEdit({ kind: 'health', extras }),
+      run({ kind: 'extra', name, value, category }),
+    handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
+    handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
       if (!sheet) return;
       const fileKey = fileKeyOf(sheet);
+      if (!fileKeyFits(fileKey)) {
+        debugLog(refusals.nameTooLong);
+        showToast(nameTooLongNotice);
+        return;
+      }
       whenFree(fileKey, () => {
         void saveCharacterDataToFile(sheet).then((saved) => {
           if (!saved) {

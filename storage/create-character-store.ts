@@ -1,5 +1,5 @@
 import type { CharacterData } from '../data/character-data';
-import { characterFromText, fileKeyOf } from '../data/character-file';
+import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
 import { logTextOf } from './log-text';
@@ -21,8 +21,12 @@ export type StoreSignals = {
 
 export type CharacterStore = ReturnType<typeof createCharacterStore>;
 
-/** `quiet`: a batch save confirms once for all its files, so each file stays silent. */
-export type SaveOptions = { quiet?: boolean };
+/**
+ * `quiet`: a batch save confirms once for all its files, so each file stays silent.
+ * `movingFrom`: the key of the file this character is stored under now, when its name keys
+ * otherwise (the ASCII-only form); that file is removed once the new one is complete.
+ */
+export type SaveOptions = { quiet?: boolean; movingFrom?: string };
 
 /** What a caller last read or wrote of a character's file: the ground its next save builds on. */
 export type CharacterBasis = { key: string; text: string };
@@ -118,7 +122,7 @@ export function createCharacterStore(
     options: SaveOptions = {},
   ): Promise<boolean> {
     try {
-      const fileName = characterFileName(fileKeyOf(sheet));
+      const fileName = characterFileName(writableKeyOf(sheet));
       const text = JSON.stringify(sheet);
       await change(
         fileName,
@@ -129,12 +133,13 @@ export function createCharacterStore(
       debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
       return false;
     }
-    confirmSaved(options);
+    await confirmSaved(sheet, options);
     return true;
   }
 
-  function confirmSaved(options: SaveOptions): void {
+  async function confirmSaved(sheet: CharacterData, options: SaveOptions): Promise<void> {
     debugLog('File saved successfully');
+    if (options.movingFrom !== undefined) await removeMovedFile(options.movingFrom, sheet);
     if (!options.quiet) signalSuccess('Saved Succesfully!');
     try {
       signals.keepStorage?.();
@@ -152,9 +157,10 @@ export function createCharacterStore(
   async function saveCharacterOver(
     sheet: CharacterData,
     basis: CharacterBasis,
+    options: Pick<SaveOptions, 'movingFrom'> = {},
   ): Promise<SaveOverOutcome> {
     try {
-      const key = fileKeyOf(sheet);
+      const key = writableKeyOf(sheet);
       const fileName = characterFileName(key);
       const text = JSON.stringify(sheet);
       const basisName = characterFileName(basis.key);
@@ -181,12 +187,34 @@ export function createCharacterStore(
         await windows.exclusive(fileName, () => write(fileName, text));
         return written;
       });
-      if (outcome.kind === 'written') confirmSaved({});
+      if (outcome.kind === 'written') await confirmSaved(sheet, options);
       else debugLog(`Not saved over character_${basis.key}.json: it was ${outcome.kind} meanwhile`);
       return outcome;
     } catch (error) {
       debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
       return { kind: 'failed' };
+    }
+  }
+
+  /** The sheet's file key; throws (for the caller's log line) when it is too long for a file name. */
+  function writableKeyOf(sheet: CharacterData): string {
+    const key = fileKeyOf(sheet);
+    if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
+    return key;
+  }
+
+  // The new file is complete by now: an interruption before this leaves both, never neither.
+  async function removeMovedFile(key: string, sheet: CharacterData): Promise<void> {
+    const fileName = characterFileName(key);
+    if (fileName === characterFileName(fileKeyOf(sheet))) return;
+    try {
+      await change(
+        fileName,
+        locked(fileName, () => remove(fileName)),
+      );
+      debugLog(`Moved ${fileName} to ${characterFileName(fileKeyOf(sheet))}`);
+    } catch (error) {
+      debugLog('Failed to remove the moved file ' + fileName, error);
     }
   }
 
@@ -279,19 +307,21 @@ export function createCharacterStore(
   }
 
   /**
-   * Writes an imported sheet under the file key of its name, as a save does but without its
-   * notice, and only while the file still holds `planned`, what the import read before it asked:
-   * its text, null for a file it could not read, undefined for none. A file saved, deleted or
-   * added since is never written over; the check runs in the file's turn, under its lock.
-   * Resolves to `kept` where a file appeared for a new character, `changed` where a stored one
-   * changed or went.
+   * Writes an imported sheet under `key` (the file key of its name unless the import found it
+   * stored under the ASCII-only form), as a save does but without its notice, and only while the
+   * file still holds `planned`, what the import read before it asked: its text, null for a file
+   * it could not read, undefined for none. A file saved, deleted or added since is never written
+   * over; the check runs in the file's turn, under its lock. Resolves to `kept` where a file
+   * appeared for a new character, `changed` where a stored one changed or went.
    */
   async function saveImportedCharacter(
     sheet: CharacterData,
     planned: string | null | undefined,
+    key: string = fileKeyOf(sheet),
   ): Promise<'written' | 'kept' | 'changed' | 'failed'> {
+    const fileName = characterFileName(key);
     try {
-      const fileName = characterFileName(fileKeyOf(sheet));
+      if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
       return await change(
         fileName,
         locked(fileName, async () => {
