@@ -11,9 +11,12 @@ import {
   type Tolerant,
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
+import type { TrackerChange } from '@/data/tracker-edits';
+import { Heading } from '@/shell/heading';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
+import { DamageTracker } from './damage-tracker';
 import type { TraitUpdate } from './edit-callbacks';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
@@ -21,6 +24,7 @@ import { HealthColumn } from './health-column';
 import { HealthDialog } from './health-dialog';
 import { copyHealthTrack } from './health-levels';
 import { createArray } from './picker-range';
+import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
@@ -30,6 +34,8 @@ type Props = {
   onUpdate: TraitUpdate;
   onRoadNameUpdate: (name: string) => void;
   onHealthUpdate: (extras: Mapping) => void;
+  /** The one-tap buttons of play; shown only with a file key, so never on the preview. */
+  onTrack?: (change: TrackerChange) => void;
   fileName?: string;
 };
 
@@ -39,9 +45,11 @@ export function ExtrasSection({
   onUpdate,
   onRoadNameUpdate,
   onHealthUpdate,
+  onTrack,
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
+  const track = editable ? onTrack : undefined;
   const valueDialog = useDialogControl(closedValue);
   const roadNameDialog = useDialogControl({ text: '' });
   const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
@@ -74,9 +82,9 @@ export function ExtrasSection({
 
   return (
     <View style={sheetStyles.section}>
-      <Text style={sheetStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={sheetStyles.sectionTitle}>
         Extras
-      </Text>
+      </Heading>
       <View style={sheetStyles.columns}>
         <View style={styles.left}>
           <Pressable
@@ -92,7 +100,9 @@ export function ExtrasSection({
             <Feather name="edit-2" size={14} color={ink} />
           </Pressable>
           <ExtraRow name="road_rating" value={road?.road_rating} category="road" {...rowProps} />
-          <Text style={styles.heading}>Willpower</Text>
+          <Heading level={3} style={styles.heading}>
+            Willpower
+          </Heading>
           <ExtraRow
             name="permanent_willpower"
             value={willpower?.permanent_willpower}
@@ -106,7 +116,16 @@ export function ExtrasSection({
             squares
             {...rowProps}
           />
-          <Text style={styles.heading}>Blood Pool</Text>
+          {track && (
+            <WillpowerTracker
+              willpower={willpower}
+              onSpend={() => track('spendWillpower')}
+              onRegain={() => track('regainWillpower')}
+            />
+          )}
+          <Heading level={3} style={styles.heading}>
+            Blood Pool
+          </Heading>
           <ExtraRow
             name="current_blood_pool"
             value={bloodPool?.current_blood_pool}
@@ -115,10 +134,20 @@ export function ExtrasSection({
             maximum={bloodPoolMaximum}
             {...rowProps}
           />
+          {track && (
+            <BloodTracker
+              bloodPool={bloodPool}
+              onSpend={() => track('spendBlood')}
+              onAdd={() => track('addBlood')}
+            />
+          )}
         </View>
         <View style={styles.right}>
-          <Text style={styles.healthHeading}>Health</Text>
+          <Heading level={3} style={styles.healthHeading}>
+            Health
+          </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
+          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
         </View>
       </View>
       <ValueDialog control={valueDialog} onUpdate={onUpdate} />

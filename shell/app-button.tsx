@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { cream, darkRed, fonts, minTouchTarget, touchSlop } from './theme';
 
@@ -7,12 +15,14 @@ type Props = {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 /** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */
-export function AppButton({ title, onPress, testID, style }: Props) {
+export function AppButton({ title, onPress, testID, style, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}

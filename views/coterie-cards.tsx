@@ -7,6 +7,7 @@ import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
 import { cream, darkRed, fonts, ink } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
+import { wordGap } from '@/shell/word-gap';
 
 import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
 import type { Coterie } from './use-coterie';
@@ -53,17 +54,18 @@ function CoterieCard({ sheet, open, index, onPress }: CardProps) {
     <Pressable
       testID={`coterie-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
+      // the card's lines in order, so what is read out starts with what is seen
+      accessibilityLabel={`${name}, ${clan}, ${concept}, Generation ${generation}, Nature: ${nature}`}
       aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
     >
       <View style={styles.details}>
         <Text style={[styles.name, textColor]} numberOfLines={1}>
-          {name}
+          {name + wordGap}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
-          {`${clan} · ${concept}`}
+          {`${clan} · ${concept}${wordGap}`}
         </Text>
         <Text style={[styles.line, textColor]} numberOfLines={1}>
           {`Generation ${generation} · Nature: ${nature}`}
