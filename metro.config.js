@@ -25,6 +25,10 @@ const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 // app's tabs are expo-router's JavaScript ones, so the router gets a stand-in without the font.
 const routerPackage = `${path.sep}expo-router${path.sep}`;
 const noMaterialSymbols = path.join(__dirname, 'shell', 'no-material-symbols.ts');
+// Worklets are an optional part of Expo UI (which expo-router's toolbars use); the native app
+// leaves them unlinked, so their JavaScript stays out of the native bundles too.
+const uiPackage = `${path.sep}@expo${path.sep}ui${path.sep}`;
+const noWorklets = path.join(__dirname, 'shell', 'no-worklets.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const cut = cutIconFonts.get(moduleName);
   if (cut && context.originModulePath.includes(iconPackage)) {
@@ -36,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(routerPackage)
   ) {
     return { type: 'sourceFile', filePath: noMaterialSymbols };
+  }
+  if (
+    moduleName === 'react-native-worklets' &&
+    platform !== 'web' &&
+    context.originModulePath.includes(uiPackage)
+  ) {
+    return { type: 'sourceFile', filePath: noWorklets };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
