@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
+import { searchFilterRatio } from './search-filter';
 
 const characterCount = 10_000;
 const warmUpRounds = 2;
@@ -187,12 +188,14 @@ async function main() {
         `${(median(firstAll) / median(firstBare)).toFixed(2)}x (paired ${paired(firstAll, firstBare)}x)`,
     );
     console.log(`target: list <= 1.20x, first <= 1.20x`);
+    const search = await searchFilterRatio(page, bareListing, rounds);
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
-        `first ${(median(first) / median(firstBare)).toFixed(2)}x`,
+        `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
+        ` search ${search.toFixed(3)}x`,
     );
   } finally {
     await app.close();

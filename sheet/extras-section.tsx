@@ -11,10 +11,12 @@ import {
   type Tolerant,
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
+import type { TrackerChange } from '@/data/tracker-edits';
 import { Heading } from '@/shell/heading';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
+import { DamageTracker } from './damage-tracker';
 import type { TraitUpdate } from './edit-callbacks';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
@@ -22,6 +24,7 @@ import { HealthColumn } from './health-column';
 import { HealthDialog } from './health-dialog';
 import { copyHealthTrack } from './health-levels';
 import { createArray } from './picker-range';
+import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
@@ -31,6 +34,8 @@ type Props = {
   onUpdate: TraitUpdate;
   onRoadNameUpdate: (name: string) => void;
   onHealthUpdate: (extras: Mapping) => void;
+  /** The one-tap buttons of play; shown only with a file key, so never on the preview. */
+  onTrack?: (change: TrackerChange) => void;
   fileName?: string;
 };
 
@@ -40,9 +45,11 @@ export function ExtrasSection({
   onUpdate,
   onRoadNameUpdate,
   onHealthUpdate,
+  onTrack,
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
+  const track = editable ? onTrack : undefined;
   const valueDialog = useDialogControl(closedValue);
   const roadNameDialog = useDialogControl({ text: '' });
   const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
@@ -109,6 +116,13 @@ export function ExtrasSection({
             squares
             {...rowProps}
           />
+          {track && (
+            <WillpowerTracker
+              willpower={willpower}
+              onSpend={() => track('spendWillpower')}
+              onRegain={() => track('regainWillpower')}
+            />
+          )}
           <Heading level={3} style={styles.heading}>
             Blood Pool
           </Heading>
@@ -120,12 +134,20 @@ export function ExtrasSection({
             maximum={bloodPoolMaximum}
             {...rowProps}
           />
+          {track && (
+            <BloodTracker
+              bloodPool={bloodPool}
+              onSpend={() => track('spendBlood')}
+              onAdd={() => track('addBlood')}
+            />
+          )}
         </View>
         <View style={styles.right}>
           <Heading level={3} style={styles.healthHeading}>
             Health
           </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
+          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
         </View>
       </View>
       <ValueDialog control={valueDialog} onUpdate={onUpdate} />

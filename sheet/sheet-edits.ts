@@ -8,6 +8,7 @@ import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file
 import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
+import { applyTrackerChange, type TrackerChange } from '@/data/tracker-edits';
 
 export type SheetEdit =
   | { kind: 'description'; key: string; value: unknown }
@@ -18,7 +19,9 @@ export type SheetEdit =
   | { kind: 'advantageDelete'; name: string; category: string }
   | { kind: 'extra'; name: string; value: number; category: string }
   | { kind: 'roadName'; name: string }
-  | { kind: 'health'; extras: unknown };
+  | { kind: 'health'; extras: unknown }
+  /** A one-tap change of blood, temporary willpower or the health track. */
+  | { kind: 'tracker'; change: TrackerChange };
 
 /** The next document, and what the controller logs before and after its save starts. */
 export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
@@ -40,6 +43,7 @@ export const refusals = {
   nameEmpty: 'Character name cannot be empty.',
   nameTooLong: 'Character name is too long for a file name.',
   traitKeyEmpty: 'Trait name holds no letter or digit.',
+  tracker: 'Nothing to change in the character sheet.',
 } as const;
 
 export const nameNeededNotice = 'A character needs a name';
@@ -205,6 +209,10 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
       );
       // never refused: without a track the unchanged document is still saved
       return next ? { document: asDocument(next) } : { document: sheet, log: healthMissing };
+    }
+    case 'tracker': {
+      const next = applyTrackerChange(sheet, edit.change);
+      return next ? { document: next } : { refused: refusals.tracker };
     }
   }
 }

@@ -3,7 +3,9 @@ import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
+import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
+import type { TrackerChange } from '@/data/tracker-edits';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import {
@@ -150,6 +152,14 @@ export function useSheetController(
       run({ kind: 'extra', name, value, category }),
     handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
     handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
+    /** The one-tap edits of play; each saves like the same change made in its dialog. */
+    handleTrackerChange: (change: TrackerChange) => run({ kind: 'tracker', change }),
+    handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),
+    handleBloodAdd: () => run({ kind: 'tracker', change: 'addBlood' }),
+    handleWillpowerSpend: () => run({ kind: 'tracker', change: 'spendWillpower' }),
+    handleWillpowerRegain: () => run({ kind: 'tracker', change: 'regainWillpower' }),
+    handleDamage: (kind: DamageKind) => run({ kind: 'tracker', change: kind }),
+    handleHeal: () => run({ kind: 'tracker', change: 'heal' }),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
