@@ -14,6 +14,7 @@ import { DeleteDialog } from './delete-dialog';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
+import { SceneMembershipButton } from './scene-membership-button';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = {
@@ -73,6 +74,7 @@ export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
+          <SceneMembershipButton fileKey={fileName ?? ''} />
           <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
           <AppButton
             title="Delete"

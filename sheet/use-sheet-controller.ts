@@ -13,8 +13,10 @@ import {
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
+import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
+import { announceSaved } from './saved-characters';
 import { editSheet, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
 
@@ -65,8 +67,11 @@ export function useSheetController(
     router[move]({ pathname: '/showCharacter', params: { character } });
   };
 
-  /** Saves the whole document, then reopens the character screen under its name's key. */
-  const updateCharacterSheet = async (document: CharacterData) => {
+  /**
+   * Saves the whole document, then reopens the character screen under its name's key;
+   * `fromKey` is the key it was shown under, which a scene member leaves for the new one.
+   */
+  const updateCharacterSheet = async (document: CharacterData, fromKey: string | undefined) => {
     const saved = await saveCharacterDataToFile(document);
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
@@ -75,7 +80,10 @@ export function useSheetController(
       showToast(notSavedNotice);
       return;
     }
-    showCharacter('replace', fileKeyOf(document));
+    const fileKey = fileKeyOf(document);
+    announceSaved(fileKey, document);
+    if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
+    showCharacter('replace', fileKey);
   };
 
   /** `agreedKey`: a key the user has just allowed replacing, so it is not asked about again. */
@@ -97,10 +105,11 @@ export function useSheetController(
         return;
       }
       if (outcome.log) debugLog(outcome.log);
+      const fromKey = ownKey.current ?? fileName;
       latest.current = outcome.document;
       ownKey.current = fileKey;
       onChange?.(outcome.document);
-      void updateCharacterSheet(outcome.document);
+      void updateCharacterSheet(outcome.document, fromKey);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
@@ -151,7 +160,9 @@ export function useSheetController(
       if (gone.current) return;
       gone.current = true;
       // After a rename whose save still runs, the shown character is the file under the new key.
-      void deleteCharacterDataFromFile(ownKey.current ?? fileName ?? '');
+      const fileKey = ownKey.current ?? fileName ?? '';
+      void deleteCharacterDataFromFile(fileKey);
+      void removeFromScene(fileKey);
       onDeleted?.();
       router.replace('/generator');
     },

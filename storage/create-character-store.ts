@@ -20,7 +20,10 @@ export type StoreSignals = {
 
 export type CharacterStore = ReturnType<typeof createCharacterStore>;
 
-/** `quiet`: a batch save confirms once for all its files, so each file stays silent. */
+/**
+ * `quiet`: a batch save confirms once for all its files, so each file stays silent; a quiet
+ * load shows no notice either.
+ */
 export type SaveOptions = { quiet?: boolean };
 
 /** The character file operations over one private directory. None of them ever rejects. */
@@ -75,8 +78,14 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     return true;
   }
 
-  /** The sheet stored under the key, or undefined when it is missing or not a readable sheet. */
-  async function loadCharacterDataFromFile(key: string): Promise<CharacterData | undefined> {
+  /**
+   * The sheet stored under the key, or undefined when it is missing or not a readable sheet.
+   * `quiet`: the scene reads many characters at once, and says none of the Malkavian lines.
+   */
+  async function loadCharacterDataFromFile(
+    key: string,
+    options: SaveOptions = {},
+  ): Promise<CharacterData | undefined> {
     try {
       const checked = characterFromText(await directory.read(characterFileName(key)));
       if ('problem' in checked) {
@@ -84,7 +93,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
         return undefined;
       }
       const sheet = checked.document;
-      if (sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
+      if (!options.quiet && sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
         const message = speakTheTruth(signals.random);
         signals.hapticSuccess();
         signals.showToast(message);

@@ -1,0 +1,143 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+
+import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import { onImportedCharacters } from '@/sharing/imported-files';
+import { onSaved } from '@/sheet/saved-characters';
+import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
+import { announceWritten, onWritten } from '@/sheet/written-characters';
+import { showToast } from '@/shell/notice';
+import { loadCharacterDataFromFile, saveCharacterDataToFile } from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
+import { notSavedNotice } from '@/storage/not-saved-notice';
+import { onSceneChange, readScene, removeFromScene, sceneKeys } from '@/storage/scene-store';
+
+/** One row of the scene: the member's file key and the document last read or saved for it. */
+export type SceneMember = { key: string; sheet: CharacterData };
+
+/**
+ * The scene's members with their documents, in the scene's order, and the one path by which a
+ * row edits its character: the sheet's own edit, saved and announced as the character screen's.
+ */
+export function useSceneCharacters() {
+  const keys = useSyncExternalStore(onSceneChange, sceneKeys);
+  // The documents live in a ref so that quick taps each build on the one before.
+  const held = useRef(new Map<string, CharacterData>());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Counts each change of a member's document: a read begun before one is older than the row.
+  const changes = useRef(new Map<string, number>());
+  const reading = useRef(new Set<string>());
+  const [listRead, markListRead] = useReducer(() => true, false);
+  // Set while this screen announces its own save, which it already holds.
+  const announcing = useRef(false);
+
+  const hold = useCallback((key: string, sheet: CharacterData) => {
+    changes.current.set(key, (changes.current.get(key) ?? 0) + 1);
+    held.current.set(key, sheet);
+    redraw();
+  }, []);
+
+  const read = useCallback((wanted: readonly string[]) => {
+    const fresh = wanted.filter((key) => !reading.current.has(key));
+    if (fresh.length === 0) return;
+    const startedAt = new Map(fresh.map((key) => [key, changes.current.get(key) ?? 0]));
+    for (const key of fresh) reading.current.add(key);
+    void Promise.all(fresh.map((key) => loadCharacterDataFromFile(key, { quiet: true }))).then(
+      (sheets) => {
+        const unreadable: string[] = [];
+        fresh.forEach((key, index) => {
+          reading.current.delete(key);
+          if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
+          const sheet = sheets[index];
+          if (sheet) held.current.set(key, sheet);
+          else unreadable.push(key);
+        });
+        redraw();
+        if (unreadable.length > 0) {
+          // its file is gone (or cannot be read): the member leaves, the file stays as it is
+          debugLog('Left the scene: ' + unreadable.join(', '));
+          void removeFromScene(...unreadable);
+        }
+      },
+    );
+  }, []);
+
+  // A member added or renamed elsewhere is read once it joins; one read before is refreshed on focus.
+  useEffect(() => {
+    // a member who left is read afresh if it joins again
+    for (const key of [...held.current.keys()]) if (!keys.includes(key)) held.current.delete(key);
+    const wanted = keys.filter((key) => !held.current.has(key));
+    if (wanted.length > 0) read(wanted);
+  }, [keys, read]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void readScene().then((stored) => {
+        markListRead();
+        read(stored.filter((key) => held.current.has(key)));
+      });
+    }, [read]),
+  );
+
+  // Saves made on the character screen, by "Save Character" and by an import reach the rows at once.
+  useEffect(() => {
+    const take = (fileKey: string, sheet: CharacterData) => {
+      if (!announcing.current && held.current.has(fileKey)) hold(fileKey, sheet);
+    };
+    const unsubscribeSaved = onSaved(take);
+    const unsubscribeWritten = onWritten(take);
+    const unsubscribeImported = onImportedCharacters((imported) =>
+      read(sceneKeys().filter((key) => imported.has(key))),
+    );
+    return () => {
+      unsubscribeSaved();
+      unsubscribeWritten();
+      unsubscribeImported();
+    };
+  }, [hold, read]);
+
+  const edit = useCallback(
+    (key: string, change: SheetEdit) => {
+      const base = held.current.get(key);
+      if (!base) return;
+      // A file copied in under another name would be saved over the file of its name's key.
+      if (fileKeyOf(base) !== key) {
+        debugLog(`Not edited in the scene: ${key} holds a character of another name`);
+        return;
+      }
+      const outcome = editSheet(base, change);
+      if ('refused' in outcome) {
+        debugLog(outcome.refused);
+        if (outcome.notice) showToast(outcome.notice);
+        return;
+      }
+      if (outcome.log) debugLog(outcome.log);
+      hold(key, outcome.document);
+      void saveCharacterDataToFile(outcome.document).then((saved) => {
+        if (!saved) {
+          showToast(notSavedNotice);
+          // the row goes back to what the file holds
+          read([key]);
+          return;
+        }
+        // the character screen, if it holds this character, edits on from the saved copy
+        announcing.current = true;
+        try {
+          announceWritten(key, JSON.parse(JSON.stringify(outcome.document)) as CharacterData);
+        } finally {
+          announcing.current = false;
+        }
+      });
+      if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
+    },
+    [hold, read],
+  );
+
+  const members: SceneMember[] = [];
+  for (const key of keys) {
+    const sheet = held.current.get(key);
+    if (sheet) members.push({ key, sheet });
+  }
+  return { members, keys, listRead, edit };
+}
