@@ -8,6 +8,7 @@ import { fileKeyOf } from '@/data/character-file';
 import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
+import { applyTrackerChange, type TrackerChange } from '@/data/tracker-edits';
 
 export type SheetEdit =
   | { kind: 'description'; key: string; value: unknown }
@@ -18,7 +19,9 @@ export type SheetEdit =
   | { kind: 'advantageDelete'; name: string; category: string }
   | { kind: 'extra'; name: string; value: number; category: string }
   | { kind: 'roadName'; name: string }
-  | { kind: 'health'; extras: unknown };
+  | { kind: 'health'; extras: unknown }
+  /** A one-tap change of blood, temporary willpower or the health track. */
+  | { kind: 'tracker'; change: TrackerChange };
 
 /** The next document, and what the controller logs before and after its save starts. */
 export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
@@ -38,6 +41,7 @@ export const refusals = {
   extrasName: 'Extras name cannot be empty.',
   extrasCategory: 'Invalid or unrecognized extras category in the character sheet.',
   nameEmpty: 'Character name cannot be empty.',
+  tracker: 'Nothing to change in the character sheet.',
 } as const;
 
 export const nameNeededNotice = 'A character needs a name';
@@ -187,6 +191,10 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
       );
       // never refused: without a track the unchanged document is still saved
       return next ? { document: asDocument(next) } : { document: sheet, log: healthMissing };
+    }
+    case 'tracker': {
+      const next = applyTrackerChange(sheet, edit.change);
+      return next ? { document: next } : { refused: refusals.tracker };
     }
   }
 }

@@ -3,7 +3,9 @@ import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
+import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
+import type { TrackerChange } from '@/data/tracker-edits';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import {
@@ -133,6 +135,14 @@ export function useSheetController(
       runEdit({ kind: 'extra', name, value, category }),
     handleRoadNameUpdate: (name: string) => runEdit({ kind: 'roadName', name }),
     handleHealthUpdate: (extras: Mapping) => runEdit({ kind: 'health', extras }),
+    /** The one-tap edits of play; each saves like the same change made in its dialog. */
+    handleTrackerChange: (change: TrackerChange) => runEdit({ kind: 'tracker', change }),
+    handleBloodSpend: () => runEdit({ kind: 'tracker', change: 'spendBlood' }),
+    handleBloodAdd: () => runEdit({ kind: 'tracker', change: 'addBlood' }),
+    handleWillpowerSpend: () => runEdit({ kind: 'tracker', change: 'spendWillpower' }),
+    handleWillpowerRegain: () => runEdit({ kind: 'tracker', change: 'regainWillpower' }),
+    handleDamage: (kind: DamageKind) => runEdit({ kind: 'tracker', change: kind }),
+    handleHeal: () => runEdit({ kind: 'tracker', change: 'heal' }),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {

@@ -1,0 +1,99 @@
+import { baseCharacterSheet } from './character-data';
+import {
+  canAct,
+  type DamageKind,
+  healDamage,
+  takeDamage,
+  woundPenalty,
+  woundPenaltyText,
+} from './damage-track';
+import type { Mapping } from './document-values';
+
+const letter: Record<string, string> = { c: 'clear', b: 'bashing', l: 'lethal', a: 'aggravated' };
+
+/** A stored track whose nine statuses are spelled by letters: "abc......" reads top down. */
+function track(statuses: string): Mapping {
+  const health = baseCharacterSheet().extras.health as unknown as Mapping;
+  [...statuses].forEach((code, index) => {
+    (health[String(index + 1)] as Mapping).status = letter[code];
+  });
+  return health;
+}
+
+const spell = (health: Mapping | undefined) =>
+  health &&
+  Object.values(health)
+    .map((level) => String((level as Mapping).status)[0])
+    .join('');
+
+describe('damage', () => {
+  it.each<[string, DamageKind, string | undefined]>([
+    ['ccccccccc', 'bashing', 'bcccccccc'],
+    ['bbccccccc', 'lethal', 'lbbcccccc'],
+    ['lbccccccc', 'aggravated', 'albcccccc'],
+    ['alccccccc', 'bashing', 'albcccccc'],
+    // a clear level between marked ones: the marked close up at the top
+    ['bcbcccccc', 'lethal', 'lbbcccccc'],
+    // no clear level: bashing counts as lethal and takes the first lighter level
+    ['aaalllbbb', 'bashing', 'aaallllbb'],
+    ['aaalllbbb', 'lethal', 'aaallllbb'],
+    ['aaalllbbb', 'aggravated', 'aaaallbbb'],
+    ['lllllllll', 'bashing', undefined],
+    ['lllllllll', 'aggravated', 'allllllll'],
+    ['aaaaaaaaa', 'aggravated', undefined],
+  ])('%s takes %s as %s', (before, kind, after) => {
+    expect(spell(takeDamage(track(before), kind))).toBe(after);
+  });
+
+  it('changes statuses only, keeping names, penalties and key order', () => {
+    const before = track('lcccccccc');
+    const after = takeDamage(before, 'aggravated') as Mapping;
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(after['1']).toEqual({ name: 'bruised', penalty: 'none', status: 'aggravated' });
+    expect(after['2']).toEqual({ name: 'hurt', penalty: '-1', status: 'lethal' });
+    expect(before['1']).toEqual({ name: 'bruised', penalty: 'none', status: 'lethal' });
+  });
+
+  it('leaves a level whose status it does not know in place', () => {
+    const health = track('bcccccccc');
+    (health['2'] as Mapping).status = 'stunned';
+    const after = takeDamage(health, 'lethal') as Mapping;
+    expect((after['2'] as Mapping).status).toBe('stunned');
+    expect(spell(after)).toBe('lsbcccccc');
+  });
+});
+
+describe('healing', () => {
+  it.each<[string, string | undefined]>([
+    ['albcccccc', 'alccccccc'],
+    ['allcccccc', 'alccccccc'],
+    ['aaccccccc', 'acccccccc'],
+    ['bcbcccccc', 'bcccccccc'],
+    ['aaalllbbb', 'aaalllbbc'],
+    ['ccccccccc', undefined],
+  ])('%s heals to %s', (before, after) => {
+    expect(spell(healDamage(track(before)))).toBe(after);
+  });
+});
+
+describe('wound penalty and acting', () => {
+  it.each([
+    ['ccccccccc', 0, 'Wound penalty: none', true],
+    ['bcccccccc', 0, 'Wound penalty: none', true],
+    ['bbccccccc', 1, 'Wound penalty: -1', true],
+    ['llbbccccc', 2, 'Wound penalty: -2', true],
+    ['aaaaaaccc', 5, 'Wound penalty: -5', true],
+    ['aaaaaabcc', 5, 'Wound penalty: -5', false],
+    ['lllllllbc', 5, 'Wound penalty: -5', false],
+    ['aaaaaaaaa', 5, 'Wound penalty: -5', false],
+  ])('%s gives %p (%s), can act %p', (statuses, penalty, text, acts) => {
+    expect(woundPenalty(track(statuses))).toBe(penalty);
+    expect(woundPenaltyText(track(statuses))).toBe(text);
+    expect(canAct(track(statuses))).toBe(acts);
+  });
+
+  it('reads no penalty and lets act without a track', () => {
+    expect(woundPenalty(undefined)).toBe(0);
+    expect(canAct(undefined)).toBe(true);
+  });
+});
