@@ -24,4 +24,5 @@ function later(name: keyof typeof OtherScreens): ComponentType {
 
 export const Generator = later('Generator');
 export const Information = later('Information');
+export const Scene = later('Scene');
 export const ShowCharacter = later('ShowCharacter');

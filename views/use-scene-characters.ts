@@ -1,8 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
+import { asMapping, displayText, memberMapping } from '@/data/document-values';
+import { formatName } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
 import { onSaved } from '@/sheet/saved-characters';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
@@ -16,52 +18,67 @@ import { onSceneChange, readScene, removeFromScene, sceneKeys } from '@/storage/
 /** One row of the scene: the member's file key and the document last read or saved for it. */
 export type SceneMember = { key: string; sheet: CharacterData };
 
+/** The name a row shows: the sheet's, or the file key's label where the sheet has none. */
+export function memberName({ key, sheet }: SceneMember): string {
+  const details = memberMapping(asMapping(sheet), 'personalDetails');
+  return displayText(details?.name).trim() || formatName(key);
+}
+
 /**
  * The scene's members with their documents, in the scene's order, and the one path by which a
  * row edits its character: the sheet's own edit, saved and announced as the character screen's.
  */
 export function useSceneCharacters() {
   const keys = useSyncExternalStore(onSceneChange, sceneKeys);
-  // The documents live in a ref so that quick taps each build on the one before.
+  // The ref is what quick taps build on, each on the one before; the state is what is drawn.
   const held = useRef(new Map<string, CharacterData>());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [sheets, setSheets] = useState<ReadonlyMap<string, CharacterData>>(() => new Map());
+  const redraw = useCallback(() => setSheets(new Map(held.current)), []);
   // Counts each change of a member's document: a read begun before one is older than the row.
   const changes = useRef(new Map<string, number>());
-  const reading = useRef(new Set<string>());
+  const reads = useRef(0);
+  const latestRead = useRef(new Map<string, number>());
   const [listRead, markListRead] = useReducer(() => true, false);
   // Set while this screen announces its own save, which it already holds.
   const announcing = useRef(false);
 
-  const hold = useCallback((key: string, sheet: CharacterData) => {
-    changes.current.set(key, (changes.current.get(key) ?? 0) + 1);
-    held.current.set(key, sheet);
-    redraw();
-  }, []);
+  const hold = useCallback(
+    (key: string, sheet: CharacterData) => {
+      changes.current.set(key, (changes.current.get(key) ?? 0) + 1);
+      held.current.set(key, sheet);
+      redraw();
+    },
+    [redraw],
+  );
 
-  const read = useCallback((wanted: readonly string[]) => {
-    const fresh = wanted.filter((key) => !reading.current.has(key));
-    if (fresh.length === 0) return;
-    const startedAt = new Map(fresh.map((key) => [key, changes.current.get(key) ?? 0]));
-    for (const key of fresh) reading.current.add(key);
-    void Promise.all(fresh.map((key) => loadCharacterDataFromFile(key, { quiet: true }))).then(
-      (sheets) => {
-        const unreadable: string[] = [];
-        fresh.forEach((key, index) => {
-          reading.current.delete(key);
-          if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
-          const sheet = sheets[index];
-          if (sheet) held.current.set(key, sheet);
-          else unreadable.push(key);
-        });
-        redraw();
-        if (unreadable.length > 0) {
-          // its file is gone (or cannot be read): the member leaves, the file stays as it is
-          debugLog('Left the scene: ' + unreadable.join(', '));
-          void removeFromScene(...unreadable);
-        }
-      },
-    );
-  }, []);
+  const read = useCallback(
+    (wanted: readonly string[]) => {
+      if (wanted.length === 0) return;
+      const startedAt = new Map(wanted.map((key) => [key, changes.current.get(key) ?? 0]));
+      const readNumber = ++reads.current;
+      for (const key of wanted) latestRead.current.set(key, readNumber);
+      void Promise.all(wanted.map((key) => loadCharacterDataFromFile(key, { quiet: true }))).then(
+        (sheets) => {
+          const unreadable: string[] = [];
+          wanted.forEach((key, index) => {
+            // only the latest read of a member, begun after its last change, may replace it
+            if (latestRead.current.get(key) !== readNumber) return;
+            if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
+            const sheet = sheets[index];
+            if (sheet) held.current.set(key, sheet);
+            else unreadable.push(key);
+          });
+          redraw();
+          if (unreadable.length > 0) {
+            // its file is gone (or cannot be read): the member leaves, the file stays as it is
+            debugLog('Left the scene: ' + unreadable.join(', '));
+            void removeFromScene(...unreadable);
+          }
+        },
+      );
+    },
+    [redraw],
+  );
 
   // A member added or renamed elsewhere is read once it joins; one read before is refreshed on focus.
   useEffect(() => {
@@ -136,7 +153,7 @@ export function useSceneCharacters() {
 
   const members: SceneMember[] = [];
   for (const key of keys) {
-    const sheet = held.current.get(key);
+    const sheet = sheets.get(key);
     if (sheet) members.push({ key, sheet });
   }
   return { members, keys, listRead, edit };

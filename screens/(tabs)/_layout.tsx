@@ -60,6 +60,10 @@ export default function TabsLayout() {
         }}
       />
       <Tabs.Screen
+        name="scene"
+        options={{ title: 'Scene', tabBarLabel: 'Scene', tabBarIcon: tabIcon('list-ol') }}
+      />
+      <Tabs.Screen
         name="information"
         options={{ title: 'Information', tabBarLabel: 'Info', tabBarIcon: tabIcon('info') }}
       />

@@ -1,0 +1,202 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+import { canAct, type DamageKind, woundPenaltyText } from '@/data/damage-track';
+import { asMapping, displayText, memberMapping } from '@/data/document-values';
+import { initiativeText } from '@/data/initiative';
+import {
+  bloodCount,
+  trackerAllows,
+  type TrackerChange,
+  type TrackerCount,
+  willpowerCount,
+} from '@/data/tracker-edits';
+import { HealthBox } from '@/sheet/health-box';
+import { healthIcon, levelKeys, levelTexts } from '@/sheet/health-levels';
+import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+
+import { SceneRowButton } from './scene-row-button';
+import { memberName } from './use-scene-characters';
+
+type Props = {
+  fileKey: string;
+  sheet: CharacterData;
+  /** The initiative last rolled for the character, if any. */
+  initiative: number | undefined;
+  onTracker: (key: string, change: TrackerChange) => void;
+  onRoll: (key: string) => void;
+  onOpen: (key: string) => void;
+};
+
+const countText = (count: TrackerCount | undefined) =>
+  count ? `${count.current} of ${count.maximum}` : '-';
+
+const damageButtons: readonly { kind: DamageKind; label: string }[] = [
+  { kind: 'bashing', label: 'Bashing' },
+  { kind: 'lethal', label: 'Lethal' },
+  { kind: 'aggravated', label: 'Aggravated' },
+];
+
+/** "Health: 2 bashing, 1 lethal", or "Health: unhurt". */
+function healthSpeech(statuses: readonly string[]): string {
+  const marked = ['aggravated', 'lethal', 'bashing']
+    .map((status) => [status, statuses.filter((shown) => shown === status).length] as const)
+    .filter(([, count]) => count > 0)
+    .map(([status, count]) => `${count} ${status}`);
+  return `Health: ${marked.length > 0 ? marked.join(', ') : 'unhurt'}`;
+}
+
+/**
+ * One character of the scene: name and clan, blood, willpower, the health marks with the
+ * wound penalty, the initiative, and the one-tap trackers and "Roll" of the character screen.
+ */
+export const SceneRow = memo(function SceneRow({
+  fileKey: key,
+  sheet,
+  initiative,
+  onTracker,
+  onRoll,
+  onOpen,
+}: Props) {
+  const document = asMapping(sheet);
+  const details = memberMapping(document, 'personalDetails');
+  const extras = memberMapping(document, 'extras');
+  const bloodPool = memberMapping(extras, 'blood_pool');
+  const willpower = memberMapping(extras, 'willpower');
+  const health = memberMapping(extras, 'health');
+  const name = memberName({ key, sheet });
+  const clan = displayText(details?.clan);
+  const blood = bloodCount(bloodPool);
+  const will = willpowerCount(willpower);
+  const statuses = levelKeys(health).map((levelKey) => levelTexts(health?.[levelKey]).status);
+  const acts = canAct(health);
+
+  const tracker = (
+    change: TrackerChange,
+    action: string,
+    group: typeof bloodPool,
+    glyph: React.ReactNode,
+    count?: TrackerCount,
+  ) => {
+    const allowed = trackerAllows(group, change);
+    // at a bound the button says where the count stands: "Spend blood, 0 of 15, Annabel Rook"
+    const bound = !allowed && count ? `, ${countText(count)}` : '';
+    return (
+      <SceneRowButton
+        key={change}
+        testID={`scene-${change}-${key}`}
+        label={`${action}${bound}, ${name}`}
+        disabled={!allowed}
+        onPress={() => onTracker(key, change)}
+      >
+        {glyph}
+      </SceneRowButton>
+    );
+  };
+  const sign = (text: string) => <Text style={styles.buttonText}>{text}</Text>;
+
+  return (
+    <View testID={`scene-row-${key}`} style={styles.row}>
+      <View style={styles.line}>
+        <Pressable
+          testID={`scene-open-${key}`}
+          accessibilityRole="link"
+          hitSlop={touchSlop}
+          onPress={() => onOpen(key)}
+          style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
+            {clan}
+          </Text>
+        </Pressable>
+        <View style={styles.counter}>
+          {tracker('spendBlood', 'Spend blood', bloodPool, sign('-'), blood)}
+          <View style={styles.count} accessibilityLabel={`Blood ${countText(blood)}`}>
+            <Text style={styles.caption}>Blood</Text>
+            <Text style={styles.value}>{countText(blood)}</Text>
+          </View>
+          {tracker('addBlood', 'Add blood', bloodPool, sign('+'), blood)}
+        </View>
+        <View style={styles.counter}>
+          {tracker('spendWillpower', 'Spend willpower', willpower, sign('-'), will)}
+          <View style={styles.count} accessibilityLabel={`Willpower ${countText(will)}`}>
+            <Text style={styles.caption}>Willpower</Text>
+            <Text style={styles.value}>{countText(will)}</Text>
+          </View>
+          {tracker('regainWillpower', 'Regain willpower', willpower, sign('+'), will)}
+        </View>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.health}>
+          <View style={styles.marks} accessibilityLabel={healthSpeech(statuses)}>
+            {statuses.map((status, index) => (
+              <HealthBox key={index} status={status} size={11} color={ink} />
+            ))}
+          </View>
+          <Text style={styles.small} numberOfLines={1}>
+            {woundPenaltyText(health)}
+          </Text>
+          <Text testID={`scene-initiative-${key}`} style={styles.initiative} numberOfLines={1}>
+            {!acts ? 'Cannot act' : initiative !== undefined ? initiativeText(initiative) : ''}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          {damageButtons.map(({ kind, label }) =>
+            tracker(
+              kind,
+              label,
+              health,
+              <Feather name={healthIcon(kind)} size={20} color={cream} />,
+            ),
+          )}
+          {tracker('heal', 'Heal', health, <Text style={styles.smallButtonText}>Heal</Text>)}
+          <SceneRowButton
+            testID={`scene-roll-${key}`}
+            label={`Roll, ${name}`}
+            onPress={() => onRoll(key)}
+          >
+            <Text style={styles.smallButtonText}>Roll</Text>
+          </SceneRowButton>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    paddingVertical: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: darkRed,
+  },
+  // each line fills a phone's width; side by side on a wide screen
+  line: {
+    flexGrow: 1,
+    flexBasis: 360,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  identity: { flex: 1, minWidth: 0, minHeight: minTouchTarget, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  name: { fontFamily: fonts.body, fontSize: 17, color: darkRed, textDecorationLine: 'underline' },
+  small: { fontFamily: fonts.body, fontSize: 12, lineHeight: 14, color: ink },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  count: { minWidth: 44, alignItems: 'center' },
+  caption: { fontFamily: fonts.body, fontSize: 11, color: darkRed },
+  value: { fontFamily: fonts.body, fontSize: 15, color: ink },
+  health: { flex: 1, minWidth: 0 },
+  marks: { flexDirection: 'row', gap: 1 },
+  initiative: { fontFamily: fonts.body, fontSize: 13, lineHeight: 15, color: darkRed },
+  buttons: { flexDirection: 'row', gap: 2 },
+  buttonText: { fontFamily: fonts.body, fontSize: 24, lineHeight: 26, color: cream },
+  smallButtonText: { fontFamily: fonts.body, fontSize: 14, color: cream },
+});
