@@ -14,6 +14,7 @@ import { DeleteDialog } from './delete-dialog';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
+import { RollButton } from './roll-button';
 import { SceneMembershipButton } from './scene-membership-button';
 import { useSheetController } from './use-sheet-controller';
 
@@ -65,16 +66,22 @@ export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }
         onUpdate={controller.handleExtraUpdate}
         onRoadNameUpdate={controller.handleRoadNameUpdate}
         onHealthUpdate={controller.handleHealthUpdate}
+        onTrack={controller.handleTrackerChange}
         fileName={fileName}
       />
       {editable ? (
         <View style={styles.actions}>
+          <RollButton
+            key={fileName}
+            sheet={sheet}
+            onSpendWillpower={controller.handleWillpowerSpend}
+          />
+          <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
             personalDetails={sheet.personalDetails}
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
-          <SceneMembershipButton fileKey={fileName ?? ''} />
           <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
           <AppButton
             title="Delete"

@@ -11,9 +11,11 @@ import {
   type Tolerant,
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
+import type { TrackerChange } from '@/data/tracker-edits';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
+import { DamageTracker } from './damage-tracker';
 import type { TraitUpdate } from './edit-callbacks';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
@@ -21,6 +23,7 @@ import { HealthColumn } from './health-column';
 import { HealthDialog } from './health-dialog';
 import { copyHealthTrack } from './health-levels';
 import { createArray } from './picker-range';
+import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
@@ -30,6 +33,8 @@ type Props = {
   onUpdate: TraitUpdate;
   onRoadNameUpdate: (name: string) => void;
   onHealthUpdate: (extras: Mapping) => void;
+  /** The one-tap buttons of play; shown only with a file key, so never on the preview. */
+  onTrack?: (change: TrackerChange) => void;
   fileName?: string;
 };
 
@@ -39,9 +44,11 @@ export function ExtrasSection({
   onUpdate,
   onRoadNameUpdate,
   onHealthUpdate,
+  onTrack,
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
+  const track = editable ? onTrack : undefined;
   const valueDialog = useDialogControl(closedValue);
   const roadNameDialog = useDialogControl({ text: '' });
   const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
@@ -106,6 +113,13 @@ export function ExtrasSection({
             squares
             {...rowProps}
           />
+          {track && (
+            <WillpowerTracker
+              willpower={willpower}
+              onSpend={() => track('spendWillpower')}
+              onRegain={() => track('regainWillpower')}
+            />
+          )}
           <Text style={styles.heading}>Blood Pool</Text>
           <ExtraRow
             name="current_blood_pool"
@@ -115,10 +129,18 @@ export function ExtrasSection({
             maximum={bloodPoolMaximum}
             {...rowProps}
           />
+          {track && (
+            <BloodTracker
+              bloodPool={bloodPool}
+              onSpend={() => track('spendBlood')}
+              onAdd={() => track('addBlood')}
+            />
+          )}
         </View>
         <View style={styles.right}>
           <Text style={styles.healthHeading}>Health</Text>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
+          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
         </View>
       </View>
       <ValueDialog control={valueDialog} onUpdate={onUpdate} />

@@ -9,13 +9,22 @@ type Props = {
   onValueChange: (on: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  /** On a dark panel the label is drawn in cream. */
+  tone?: 'light' | 'dark';
 };
 
 /**
  * A labelled switch drawn in the app's colours. The whole row is the control, so the label
  * toggles it too and the target stays finger-sized while the drawn switch stays small.
  */
-export function AppSwitch({ label, value, onValueChange, disabled = false, testID }: Props) {
+export function AppSwitch({
+  label,
+  value,
+  onValueChange,
+  disabled = false,
+  testID,
+  tone = 'light',
+}: Props) {
   const toggle = () => onValueChange(!value);
   return (
     <Pressable
@@ -29,7 +38,11 @@ export function AppSwitch({ label, value, onValueChange, disabled = false, testI
       onPress={toggle}
       style={styles.row}
     >
-      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
+      <Text
+        style={[styles.label, tone === 'dark' && styles.darkLabel, disabled && styles.disabled]}
+      >
+        {label}
+      </Text>
       <View style={[styles.track, value && styles.trackOn, disabled && styles.disabled]}>
         <View style={styles.thumb} />
       </View>
@@ -49,6 +62,7 @@ const styles = StyleSheet.create({
     minHeight: minTouchTarget,
   },
   label: { flex: 1, fontFamily: fonts.body, fontSize: 18, color: ink },
+  darkLabel: { color: cream },
   disabled: { opacity: 0.5 },
   track: {
     width: 2 * trackHeight,

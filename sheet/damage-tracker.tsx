@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  canTakeDamage,
+  type DamageKind,
+  damageKinds,
+  hasDamage,
+  woundPenaltyText,
+} from '@/data/damage-track';
+import type { Mapping } from '@/data/document-values';
+import { capitalize } from '@/data/text-forms';
+import { ink } from '@/shell/theme';
+
+import { sheetStyles } from './sheet-styles';
+import { TrackerButton } from './tracker-button';
+
+type Props = {
+  health: Mapping | undefined;
+  onDamage: (kind: DamageKind) => void;
+  onHeal: () => void;
+};
+
+/** "Bashing", "Lethal", "Aggravated" and "Heal" under the track, and the wound penalty. */
+export function DamageTracker({ health, onDamage, onHeal }: Props) {
+  const track = health ?? {};
+  return (
+    <View style={styles.block} testID="damage-tracker">
+      <View style={styles.buttons}>
+        {damageKinds.map((kind) => (
+          <TrackerButton
+            key={kind}
+            testID={`damage-${kind}`}
+            name={capitalize(kind)}
+            disabledName={`${capitalize(kind)}, no level can take it`}
+            face={capitalize(kind)}
+            disabled={!health || !canTakeDamage(track, kind)}
+            onPress={() => onDamage(kind)}
+          />
+        ))}
+        <TrackerButton
+          testID="damage-heal"
+          name="Heal"
+          disabledName="Heal, no damage"
+          face="Heal"
+          disabled={!hasDamage(track)}
+          onPress={onHeal}
+        />
+      </View>
+      <Text testID="wound-penalty" style={[sheetStyles.traitName, styles.penalty]}>
+        {woundPenaltyText(health)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6, marginTop: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  penalty: { color: ink },
+});

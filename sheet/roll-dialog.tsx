@@ -1,0 +1,208 @@
+import { Picker } from '@react-native-picker/picker';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CharacterData } from '@/data/character-data';
+import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
+import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-pool';
+import { asMapping, memberMapping } from '@/data/document-values';
+import { initiativeText, rollInitiative } from '@/data/initiative';
+import { ratedTraits } from '@/data/rated-traits';
+import { defaultWords, type WordSource } from '@/data/roll-dice';
+import { healthTrackOf, rollForSheet, type RollSetup, sheetCanAct } from '@/data/sheet-roll';
+import { canLower, willpowerCount } from '@/data/tracker-edits';
+import { AppButton } from '@/shell/app-button';
+import { AppSwitch } from '@/shell/app-switch';
+import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import { cream, fonts } from '@/shell/theme';
+import type { DialogControl } from '@/shell/use-dialog-control';
+
+import { NumberPicker } from './number-picker';
+import { dialogStyles } from './sheet-styles';
+
+/** The roller's picks and the answer to its last roll. */
+export type RollState = RollSetup & { result: readonly string[] };
+
+/** Every opening starts from the defaults: no traits, no bonus, difficulty 6, no answer yet. */
+export const freshRoll: RollState = {
+  first: '',
+  second: '',
+  bonus: 0,
+  difficulty: defaultDifficulty,
+  specialty: false,
+  willpower: false,
+  result: [],
+};
+
+const historyLength = 10;
+
+type Props = {
+  control: DialogControl<RollState>;
+  /** The character as shown now; a spent willpower point comes back through it. */
+  sheet: CharacterData;
+  /** Lowers temporary willpower by one, as the willpower edit does. */
+  onSpendWillpower: () => void;
+  /** Where the dice come from; the app's crypto-backed source unless a test gives one. */
+  words?: WordSource;
+};
+
+/**
+ * "Roll": two traits, bonus dice, difficulty, specialty and willpower, the
+ * dice and their outcome, initiative, and the last ten rolls while it stays
+ * mounted (the host keys it to the character).
+ */
+export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
+  const [history, setHistory] = useState<readonly string[]>([]);
+  const state = control.state;
+  const traits = ratedTraits(sheet);
+  const health = healthTrackOf(sheet);
+  const penalty = woundPenalty(health);
+  const acts = sheetCanAct(sheet);
+  const willpowerLeft = canLower(
+    willpowerCount(memberMapping(memberMapping(asMapping(sheet), 'extras'), 'willpower')),
+  );
+  const spending = state.willpower && willpowerLeft;
+
+  const answer = (result: string[], summary: string) => {
+    control.update({ result });
+    setHistory((lines) => [summary, ...lines].slice(0, historyLength));
+  };
+
+  // The dialog stays open for the next roll, so the confirm always answers false.
+  const roll = (): false => {
+    const rolled = rollForSheet(sheet, { ...state, willpower: spending }, words ?? defaultWords());
+    if (!rolled) return false;
+    answer([rolled.diceLine, rolled.outcomeLine], rolled.summary);
+    if (spending) onSpendWillpower();
+    return false;
+  };
+
+  const initiative = () => {
+    if (!acts) return;
+    const line = initiativeText(rollInitiative(sheet, words ?? defaultWords()).initiative);
+    answer([line], line);
+  };
+
+  const traitPicker = (field: 'first' | 'second', label: string) => (
+    <Field label={label}>
+      <Picker
+        testID={`roll-${field}`}
+        accessibilityLabel={label.replace(/:$/, '')}
+        selectedValue={state[field]}
+        onValueChange={(picked) => control.update({ [field]: String(picked) })}
+        style={dialogStyles.picker}
+      >
+        <Picker.Item label="None" value="" />
+        {traits.map((trait) => (
+          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
+        ))}
+      </Picker>
+    </Field>
+  );
+
+  const numberPicker = (
+    field: 'bonus' | 'difficulty',
+    label: string,
+    options: readonly number[],
+  ) => (
+    <Field label={label}>
+      <NumberPicker
+        testID={`roll-${field}`}
+        label={label.replace(/:$/, '')}
+        options={options}
+        selected={state[field]}
+        onChange={(picked) => control.update({ [field]: picked })}
+      />
+    </Field>
+  );
+
+  return (
+    <DialogFrame
+      control={control}
+      fill
+      title="Roll"
+      showTitle
+      testID="roll-dialog"
+      confirmLabel="Roll"
+      confirmTestID="roll-confirm"
+      onConfirm={roll}
+      extraButtons={
+        <AppButton
+          title="Initiative"
+          testID="roll-initiative"
+          style={darkFrameButton}
+          onPress={initiative}
+        />
+      }
+      cancelLabel="Close"
+      cancelTestID="roll-close"
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.fields}>
+        {traitPicker('first', 'First trait:')}
+        {traitPicker('second', 'Second trait:')}
+        {numberPicker('bonus', 'Bonus dice:', bonusOptions)}
+        {numberPicker('difficulty', 'Difficulty:', difficultyOptions)}
+        <AppSwitch
+          testID="roll-specialty"
+          tone="dark"
+          label="Specialty"
+          value={state.specialty}
+          onValueChange={(on) => control.update({ specialty: on })}
+        />
+        <AppSwitch
+          testID="roll-willpower"
+          tone="dark"
+          label="Spend Willpower"
+          value={spending}
+          disabled={!willpowerLeft}
+          onValueChange={(on) => control.update({ willpower: on })}
+        />
+        {!willpowerLeft && <Text style={styles.note}>No willpower left</Text>}
+        {penalty > 0 && <Text style={styles.note}>{woundPenaltyText(health)}</Text>}
+        <View testID="roll-result" accessibilityLiveRegion="polite" style={styles.result}>
+          {!acts ? (
+            <Text style={styles.answer}>Cannot act</Text>
+          ) : (
+            state.result.map((line, index) => (
+              <Text key={index} style={index === 0 ? styles.note : styles.answer}>
+                {line}
+              </Text>
+            ))
+          )}
+        </View>
+        {history.length > 0 && (
+          <View testID="roll-history" accessibilityLabel="Last rolls" style={styles.history}>
+            {history.map((line, index) => (
+              <Text key={index} style={styles.past}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+/** A picker's row: its label in a column of their own, the picker taking the rest. */
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={[dialogStyles.cellText, styles.fieldLabel]}>{label}</Text>
+      <View style={styles.fieldControl}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fieldLabel: { width: 112 },
+  fieldControl: { flex: 1, minWidth: 0 },
+  body: { flex: 1 },
+  fields: { gap: 10, paddingBottom: 8 },
+  note: { fontFamily: fonts.body, fontSize: 18, color: cream },
+  result: { minHeight: 56, gap: 2 },
+  answer: { fontFamily: fonts.heading, fontSize: 28, color: cream },
+  history: { gap: 2, borderTopWidth: 1, borderTopColor: cream, paddingTop: 6 },
+  past: { fontFamily: fonts.body, fontSize: 15, color: cream, opacity: 0.85 },
+});
