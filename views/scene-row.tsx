@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
-import { canAct, type DamageKind, woundPenaltyText } from '@/data/damage-track';
-import { asMapping, displayText, memberMapping } from '@/data/document-values';
+import { canAct, damageKinds, woundPenaltyText } from '@/data/damage-track';
+import { asMapping, displayText, type Mapping, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
+import { capitalize } from '@/data/text-forms';
 import {
   bloodCount,
   trackerAllows,
@@ -15,9 +16,9 @@ import {
 } from '@/data/tracker-edits';
 import { HealthBox } from '@/sheet/health-box';
 import { healthIcon, levelKeys, levelTexts } from '@/sheet/health-levels';
+import { TrackerButton } from '@/sheet/tracker-button';
 import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
-import { SceneRowButton } from './scene-row-button';
 import { memberName } from './use-scene-characters';
 
 type Props = {
@@ -31,13 +32,7 @@ type Props = {
 };
 
 const countText = (count: TrackerCount | undefined) =>
-  count ? `${count.current} of ${count.maximum}` : '-';
-
-const damageButtons: readonly { kind: DamageKind; label: string }[] = [
-  { kind: 'bashing', label: 'Bashing' },
-  { kind: 'lethal', label: 'Lethal' },
-  { kind: 'aggravated', label: 'Aggravated' },
-];
+  count ? `${count.current} of ${count.maximum}` : 'none';
 
 /** "Health: 2 bashing, 1 lethal", or "Health: unhurt". */
 function healthSpeech(statuses: readonly string[]): string {
@@ -76,26 +71,21 @@ export const SceneRow = memo(function SceneRow({
   const tracker = (
     change: TrackerChange,
     action: string,
-    group: typeof bloodPool,
-    glyph: React.ReactNode,
-    count?: TrackerCount,
-  ) => {
-    const allowed = trackerAllows(group, change);
-    // at a bound the button says where the count stands: "Spend blood, 0 of 15, Annabel Rook"
-    const bound = !allowed && count ? `, ${countText(count)}` : '';
-    return (
-      <SceneRowButton
-        key={change}
-        testID={`scene-${change}-${key}`}
-        label={`${action}${bound}, ${name}`}
-        disabled={!allowed}
-        onPress={() => onTracker(key, change)}
-      >
-        {glyph}
-      </SceneRowButton>
-    );
-  };
-  const sign = (text: string) => <Text style={styles.buttonText}>{text}</Text>;
+    group: Mapping | undefined,
+    face: string | ReactElement,
+    /** Why it cannot act, as a screen reader hears it at the bound: "0 of 15". */
+    bound: string,
+  ) => (
+    <TrackerButton
+      key={change}
+      testID={`scene-${change}-${key}`}
+      name={`${action}, ${name}`}
+      disabledName={`${action}, ${bound}, ${name}`}
+      face={face}
+      disabled={!trackerAllows(group, change)}
+      onPress={() => onTracker(key, change)}
+    />
+  );
 
   return (
     <View testID={`scene-row-${key}`} style={styles.row}>
@@ -115,20 +105,20 @@ export const SceneRow = memo(function SceneRow({
           </Text>
         </Pressable>
         <View style={styles.counter}>
-          {tracker('spendBlood', 'Spend blood', bloodPool, sign('-'), blood)}
+          {tracker('spendBlood', 'Spend blood', bloodPool, '\u2013', countText(blood))}
           <View style={styles.count} accessibilityLabel={`Blood ${countText(blood)}`}>
             <Text style={styles.caption}>Blood</Text>
             <Text style={styles.value}>{countText(blood)}</Text>
           </View>
-          {tracker('addBlood', 'Add blood', bloodPool, sign('+'), blood)}
+          {tracker('addBlood', 'Add blood', bloodPool, '+', countText(blood))}
         </View>
         <View style={styles.counter}>
-          {tracker('spendWillpower', 'Spend willpower', willpower, sign('-'), will)}
+          {tracker('spendWillpower', 'Spend willpower', willpower, '\u2013', countText(will))}
           <View style={styles.count} accessibilityLabel={`Willpower ${countText(will)}`}>
             <Text style={styles.caption}>Willpower</Text>
             <Text style={styles.value}>{countText(will)}</Text>
           </View>
-          {tracker('regainWillpower', 'Regain willpower', willpower, sign('+'), will)}
+          {tracker('regainWillpower', 'Regain willpower', willpower, '+', countText(will))}
         </View>
       </View>
       <View style={styles.line}>
@@ -146,22 +136,24 @@ export const SceneRow = memo(function SceneRow({
           </Text>
         </View>
         <View style={styles.buttons}>
-          {damageButtons.map(({ kind, label }) =>
+          {damageKinds.map((kind) =>
             tracker(
               kind,
-              label,
+              capitalize(kind),
               health,
               <Feather name={healthIcon(kind)} size={20} color={cream} />,
+              'no level can take it',
             ),
           )}
-          {tracker('heal', 'Heal', health, <Text style={styles.smallButtonText}>Heal</Text>)}
-          <SceneRowButton
+          {tracker('heal', 'Heal', health, 'Heal', 'no damage')}
+          <TrackerButton
             testID={`scene-roll-${key}`}
-            label={`Roll, ${name}`}
+            name={`Roll, ${name}`}
+            disabledName={`Roll, ${name}`}
+            face="Roll"
+            disabled={false}
             onPress={() => onRoll(key)}
-          >
-            <Text style={styles.smallButtonText}>Roll</Text>
-          </SceneRowButton>
+          />
         </View>
       </View>
     </View>
@@ -197,6 +189,4 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', gap: 1 },
   initiative: { fontFamily: fonts.body, fontSize: 13, lineHeight: 15, color: darkRed },
   buttons: { flexDirection: 'row', gap: 2 },
-  buttonText: { fontFamily: fonts.body, fontSize: 24, lineHeight: 26, color: cream },
-  smallButtonText: { fontFamily: fonts.body, fontSize: 14, color: cream },
 });

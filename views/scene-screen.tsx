@@ -9,6 +9,7 @@ import { sceneFullNotice, sceneLimit } from '@/data/scene-members';
 import { initiativeOrder } from '@/data/scene-order';
 import { sheetCanAct } from '@/data/sheet-roll';
 import type { TrackerChange } from '@/data/tracker-edits';
+import { freshRoll, RollDialog, type RollState } from '@/sheet/roll-dialog';
 import { AppButton } from '@/shell/app-button';
 import { showToast } from '@/shell/notice';
 import { pageColumn } from '@/shell/page-column';
@@ -41,7 +42,17 @@ export function Scene() {
     (key: string) => router.push({ pathname: '/showCharacter', params: { character: key } }),
     [router],
   );
-  const onRoll = useCallback((_key: string) => {}, []);
+  const [rollKey, setRollKey] = useState('');
+  const rollDialog = useDialogControl<RollState>(freshRoll);
+  const openRoll = rollDialog.open;
+  const onRoll = useCallback(
+    (key: string) => {
+      setRollKey(key);
+      openRoll(freshRoll);
+    },
+    [openRoll],
+  );
+  const rolling = members.find((member) => member.key === rollKey);
 
   const rollForEveryone = () => {
     const words = defaultWords();
@@ -90,7 +101,7 @@ export function Scene() {
       <View style={[pageColumn, styles.actions]}>
         <AppButton
           title="Roll initiative"
-          testID="roll-initiative"
+          testID="scene-roll-initiative"
           onPress={rollForEveryone}
           style={styles.action}
         />
@@ -123,6 +134,15 @@ export function Scene() {
       </ScrollView>
       <SceneAddDialog control={addDialog} onAdd={add} />
       <ClearSceneDialog control={clearDialog} onConfirm={clear} />
+      {rolling && (
+        // keyed to the character: the history of rolls is each one's own
+        <RollDialog
+          key={rolling.key}
+          control={rollDialog}
+          sheet={rolling.sheet}
+          onSpendWillpower={() => edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })}
+        />
+      )}
     </View>
   );
 }
