@@ -4,7 +4,7 @@ import type { CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
-import { generateCoterie } from './generate-coterie';
+import { generateCoterie, rerollCoterieMember } from './generate-coterie';
 import type { RandomSource } from './random-source';
 import { characterTypes } from './table-keys';
 
@@ -129,6 +129,48 @@ describe('generateCoterie', () => {
   ])('refuses %s as generateCharacter does', (_, ageRank, clan, types, message) => {
     expect(() => generateCoterie(3, ageRank, clan, types as string[], seededRandom(1))).toThrow(
       message,
+    );
+  });
+});
+
+describe('rerollCoterieMember', () => {
+  const coterie = () => generateCoterie(3, 1, 'toreador', ['artist'], seededRandom(5));
+
+  it('replaces only that member, with a new character of the choices and a name of its own', () => {
+    const before = coterie();
+    const texts = textsOf(before);
+    const after = rerollCoterieMember(before, 1, 1, 'toreador', ['artist'], seededRandom(9));
+
+    expect(after).toHaveLength(3);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(textsOf(before)).toEqual(texts);
+    expect(after[1].personalDetails).toMatchObject({ clan: 'Toreador', concept: 'Artist' });
+    expect(new Set(fileKeysOf([...before, after[1]])).size).toBe(4);
+  });
+
+  it('draws the name again while it is taken, the replaced one included', () => {
+    const before = coterie();
+    const drawn = generateCharacter(1, 'toreador', [], seededRandom(9)).personalDetails.name;
+    before[0].personalDetails.name = drawn;
+    const after = rerollCoterieMember(before, 0, 1, 'toreador', [], seededRandom(9));
+    expect(after[0].personalDetails.name).not.toBe(drawn);
+    expect(new Set(fileKeysOf(after)).size).toBe(3);
+  });
+
+  it.each([-1, 3, 1.5])('refuses the index %p', (index) => {
+    expect(() => rerollCoterieMember(coterie(), index, 1, 'toreador', [])).toThrow(
+      /No member .* in a coterie of 3/,
+    );
+  });
+
+  it('throws when the source keeps giving a taken name', () => {
+    const before = coterie();
+    const stuck = (): RandomSource => () => almostOne;
+    const withStuckName = generateCharacter(1, 'toreador', [], stuck());
+    before[2].personalDetails.name = withStuckName.personalDetails.name;
+    expect(() => rerollCoterieMember(before, 0, 1, 'toreador', [], stuck())).toThrow(
+      'No name for the new member 1 differs from the others after 20 draws',
     );
   });
 });

@@ -1,4 +1,5 @@
 import type { CharacterData } from '../data/character-data';
+import { fileKeyOf } from '../data/character-file';
 import { sanitizeFilename } from '../data/text-forms';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
@@ -40,19 +41,53 @@ export function generateCoterie(
   const fileKeys = new Set<string>();
   while (coterie.length < count) {
     const sheet = generateCharacter(ageRank, clan, types, random);
-    const details = sheet.personalDetails;
-    let fileKey = sanitizeFilename(details.name);
-    for (let redraw = 0; fileKeys.has(fileKey); redraw++) {
-      if (redraw === nameRedraws) {
-        throw new Error(
-          `No name for character ${coterie.length + 1} of ${count} differs from the others after ${nameRedraws} draws`,
-        );
-      }
-      details.name = drawCharacterName(random);
-      fileKey = sanitizeFilename(details.name);
-    }
-    fileKeys.add(fileKey);
+    const which = `character ${coterie.length + 1} of ${count}`;
+    fileKeys.add(nameApart(sheet, fileKeys, random, which));
     coterie.push(sheet);
   }
   return coterie;
+}
+
+/**
+ * Draws the sheet's name again, as the generator draws it, while its file key is taken; gives
+ * the key it ends with. Throws, naming `which`, when 20 redraws find none free.
+ */
+export function nameApart(
+  sheet: CharacterData,
+  taken: ReadonlySet<string>,
+  random: RandomSource,
+  which: string,
+): string {
+  const details = sheet.personalDetails;
+  let fileKey = fileKeyOf(sheet);
+  for (let redraw = 0; taken.has(fileKey); redraw++) {
+    if (redraw === nameRedraws) {
+      throw new Error(`No name for ${which} differs from the others after ${nameRedraws} draws`);
+    }
+    details.name = drawCharacterName(random);
+    fileKey = sanitizeFilename(details.name);
+  }
+  return fileKey;
+}
+
+/**
+ * The coterie with member `index` replaced by a new character of the age rank, clan and types,
+ * whose file key differs from every member's, the replaced one's included. The other members
+ * are the same objects. Throws on an index outside the coterie and as `generateCoterie` does.
+ */
+export function rerollCoterieMember(
+  coterie: readonly CharacterData[],
+  index: number,
+  ageRank: number | string,
+  clan: string,
+  types: string[],
+  random: RandomSource = Math.random,
+): CharacterData[] {
+  if (!Number.isInteger(index) || index < 0 || index >= coterie.length) {
+    throw new Error(`No member ${index} in a coterie of ${coterie.length}`);
+  }
+  const taken = new Set(coterie.map(fileKeyOf));
+  const sheet = generateCharacter(ageRank, clan, types, random);
+  nameApart(sheet, taken, random, `the new member ${index + 1}`);
+  return coterie.map((member, at) => (at === index ? sheet : member));
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as DocumentPicker from 'expo-document-picker';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
@@ -83,6 +84,7 @@ jest.mock('expo-file-system', () => {
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   NotificationFeedbackType: { Success: 'success' },
@@ -147,7 +149,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-describe('"Export" and "Print" on the character screen', () => {
+describe('"Export", "Print" and "Copy as text" on the character screen', () => {
   const zoe = sheetOf('Zoë');
   const renderButtons = () => render(<SheetShareButtons sheet={zoe} fileName="zo_" />);
 
@@ -193,6 +195,21 @@ describe('"Export" and "Print" on the character screen', () => {
     mockPrint.mockRejectedValueOnce(new Error('no print service'));
     fireEvent.press(screen.getByTestId('print-character'));
     await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character not printed!'));
+  });
+
+  it('copies the stat block and says "Copied!", or says it did not when the clipboard refuses', async () => {
+    const copy = jest.mocked(Clipboard.setStringAsync).mockReset().mockResolvedValue(true);
+    renderButtons();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Copied!'));
+    expect(copy.mock.calls[0][0]).toMatch(
+      /^Zoë\nClan: Toreador · Generation: {2}· .*Concept: Artist\n/,
+    );
+
+    copy.mockRejectedValueOnce(new Error('no clipboard'));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy as text' }));
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Text not copied!'));
+    expect(log).toHaveBeenCalledWith('Failed to copy the text', expect.any(Error));
   });
 });
 

@@ -7,18 +7,36 @@ type Props = {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Shown faded, skipped by presses and announced as unavailable. */
+  disabled?: boolean;
+  /** What a screen reader says, where the title alone would not tell which thing it acts on. */
+  accessibilityLabel?: string;
 };
 
 /** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */
-export function AppButton({ title, onPress, testID, style }: Props) {
+export function AppButton({
+  title,
+  onPress,
+  testID,
+  style,
+  disabled = false,
+  accessibilityLabel = title,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       hitSlop={touchSlop}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
       <Text style={styles.text}>{title}</Text>
     </Pressable>
@@ -37,5 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.45 },
   text: { fontFamily: fonts.body, fontSize: 18, color: cream },
 });

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -395,6 +395,27 @@ describe('listCharacterFiles', () => {
 
     expect(keys.sort()).toEqual(['aaren_von_allman', 'kit_abbey']);
     expect(await fileText('character_aaren_von_allman.json')).toBe(before);
+  });
+
+  it('tells when each file was last written only when asked, and only for character files', async () => {
+    const { store } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('Kit'));
+    await store.saveCharacterDataToFile(sheetOf('Ann'));
+    await writeFile(join(folder, 'notes.txt'), '');
+    await utimes(join(folder, 'character_kit.json'), 1_700_000_000, 1_700_000_000);
+
+    const timed = await store.listCharacterFiles({ modified: true });
+    const bare = await store.listCharacterFiles();
+
+    expect(timed.find((entry) => entry.characterName === 'kit')?.modified).toBe(1_700_000_000_000);
+    expect(timed.find((entry) => entry.characterName === 'ann')?.modified).toBeGreaterThan(
+      1_700_000_000_000,
+    );
+    expect(timed).toHaveLength(2);
+    expect(bare.map((entry) => Object.keys(entry))).toEqual([
+      ['fileName', 'characterName'],
+      ['fileName', 'characterName'],
+    ]);
   });
 
   it('gives an empty array and logs when the directory cannot be read', async () => {

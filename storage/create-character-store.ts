@@ -7,7 +7,11 @@ import { createNameQueue } from './name-queue';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
 
-export type CharacterListEntry = { fileName: string; characterName: string };
+/** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
+export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };
+
+/** `modified`: also tell when each file was last written (a look at every file). */
+export type ListOptions = { modified?: boolean };
 
 /** What the store shows and draws besides the directory. */
 export type StoreSignals = {
@@ -32,7 +36,9 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   // Counts each write or delete as it begins and as it ends: a listing begun before either may
   // not show that change.
   let changeSteps = 0;
-  let running: { listing: Promise<CharacterListEntry[]>; changeSteps: number } | undefined;
+  type Running = { listing: Promise<CharacterListEntry[]>; changeSteps: number };
+  // one shared listing per kind: with and without the files' times
+  const running: { bare?: Running; modified?: Running } = {};
 
   function change<T>(fileName: string, task: () => Promise<T>): Promise<T> {
     changeSteps++;
@@ -110,18 +116,30 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
    * while a listing runs, with no write or delete begun or ended since that one began, shares
    * its answer: a press on the Characters tab starts the listing that the screen then asks for.
    */
-  function listCharacterFiles(): Promise<CharacterListEntry[]> {
-    if (running?.changeSteps === changeSteps) return running.listing;
-    const started = { listing: listNow(), changeSteps };
-    running = started;
+  function listCharacterFiles(options: ListOptions = {}): Promise<CharacterListEntry[]> {
+    const kind = options.modified ? 'modified' : 'bare';
+    const shared = running[kind];
+    if (shared?.changeSteps === changeSteps) return shared.listing;
+    const started = { listing: listNow(kind === 'modified'), changeSteps };
+    running[kind] = started;
     void started.listing.then(() => {
-      if (running === started) running = undefined;
+      if (running[kind] === started) running[kind] = undefined;
     });
     return started.listing;
   }
 
-  async function listNow(): Promise<CharacterListEntry[]> {
+  async function listNow(withTimes: boolean): Promise<CharacterListEntry[]> {
     try {
+      if (withTimes && directory.listModified) {
+        const entries = await directory.listModified();
+        return entries
+          .filter((entry) => isCharacterFileName(entry.name))
+          .map(({ name, modified }) => ({
+            fileName: name,
+            characterName: characterNameOf(name),
+            ...(modified === undefined ? {} : { modified }),
+          }));
+      }
       const names = await directory.list();
       return names
         .filter(isCharacterFileName)

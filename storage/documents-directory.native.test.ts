@@ -18,6 +18,10 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFiles.has(this.name);
     }
+    // stands in for the file's time: how many files were in the folder when it was last written
+    get lastModified() {
+      return mockFiles.has(this.name) ? [...mockFiles.keys()].indexOf(this.name) * 1000 : null;
+    }
     write(text: string) {
       creatable(this.name);
       mockFiles.set(this.name, new TextEncoder().encode(text));
@@ -131,4 +135,15 @@ describe('at the file name limit', () => {
       documentsDirectory.write(`character_${'k'.repeat(241)}.json`, '{}'),
     ).rejects.toThrow('name too long');
   });
+});
+
+it('lists each name with the time of its file, a save cut short put in place first', async () => {
+  put('character_ann.json', '{}');
+  put('.character_kit.json.written', '{"whole":true}');
+
+  const listed = (await documentsDirectory.listModified?.()) ?? [];
+  expect(listed.filter((entry) => !entry.name.startsWith('.'))).toEqual([
+    { name: 'character_ann.json', modified: 0 },
+    { name: 'character_kit.json', modified: 1000 },
+  ]);
 });

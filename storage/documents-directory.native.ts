@@ -38,6 +38,11 @@ export const documentsDirectory: PrivateDirectory = {
     return names;
   },
 
+  async listModified() {
+    const names = await this.list();
+    return names.map((name) => ({ name, modified: fileOf(name).lastModified ?? undefined }));
+  },
+
   async read(name) {
     await recoverInterruptedSave(name);
     return decodeUtf8(await fileOf(name).bytes());

@@ -29,16 +29,43 @@ async function writeWhole(handle: FileSystemFileHandle, text: string): Promise<v
   await stream.close();
 }
 
+// A swap file a crash left is a full copy of a character. One that a stream still writes is
+// locked, its removal refused, and the stream goes on.
+async function removeLeftovers(folder: FileSystemDirectoryHandle, leftovers: string[]) {
+  for (const name of leftovers) await folder.removeEntry(name).catch(() => undefined);
+}
+
 export const documentsDirectory: PrivateDirectory = {
   async list() {
     const folder = await directory();
     const names: string[] = [];
     const leftovers: string[] = [];
     for await (const name of folder.keys()) (isOwnSwapFile(name) ? leftovers : names).push(name);
-    // A swap file a crash left is a full copy of a character. One that a stream still writes is
-    // locked, its removal refused, and the stream goes on.
-    for (const name of leftovers) await folder.removeEntry(name).catch(() => undefined);
+    await removeLeftovers(folder, leftovers);
     return names;
+  },
+
+  async listModified() {
+    const folder = await directory();
+    const handles: FileSystemHandle[] = [];
+    const leftovers: string[] = [];
+    for await (const handle of folder.values()) {
+      if (isOwnSwapFile(handle.name)) leftovers.push(handle.name);
+      else handles.push(handle);
+    }
+    await removeLeftovers(folder, leftovers);
+    return Promise.all(
+      handles.map(async (handle) => ({
+        name: handle.name,
+        modified:
+          handle.kind === 'file'
+            ? await (handle as FileSystemFileHandle)
+                .getFile()
+                .then((file) => file.lastModified)
+                .catch(() => undefined)
+            : undefined,
+      })),
+    );
   },
 
   async read(name) {

@@ -39,6 +39,13 @@ export function createNodeDirectory(
   return {
     list: () => readdir(path),
 
+    async listModified() {
+      const names = await readdir(path);
+      return Promise.all(
+        names.map(async (name) => ({ name, modified: (await stat(join(path, name))).mtimeMs })),
+      );
+    },
+
     read: async (name) => decodeUtf8(await readFile(join(path, name))),
 
     async write(name, text) {

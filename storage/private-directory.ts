@@ -1,3 +1,6 @@
+/** A directory entry's name and, where known, when its file was last written. */
+export type ModifiedEntry = { name: string; modified?: number };
+
 /**
  * The app's private documents directory, flat: whole UTF-8 texts under plain file names.
  * Each platform supplies one (`documents-directory.native.ts`, `documents-directory.web.ts`);
@@ -8,6 +11,11 @@
 export interface PrivateDirectory {
   /** Names of all entries, in the order the file system gives them. */
   list(): Promise<string[]>;
+  /**
+   * As `list`, each name with its file's last write in milliseconds since the epoch (left out
+   * where the platform cannot tell). Costs a look at every file, so only a sort by it asks.
+   */
+  listModified?(): Promise<ModifiedEntry[]>;
   /** The whole file decoded as UTF-8 (a leading byte-order mark dropped); rejects when it is missing or not valid UTF-8. */
   read(name: string): Promise<string>;
   /** Replaces the whole file; a reader sees the old text or the new one, never a mix. */

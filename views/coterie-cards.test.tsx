@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fileKeyOf } from '@/data/character-file';
-import { generateCoterie } from '@/generator/generate-coterie';
+import { generateCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
@@ -23,7 +24,11 @@ jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));
 jest.mock('@/generator/generate-coterie', () => {
   const actual = jest.requireActual('@/generator/generate-coterie');
-  return { ...actual, generateCoterie: jest.fn(actual.generateCoterie) };
+  return {
+    ...actual,
+    generateCoterie: jest.fn(actual.generateCoterie),
+    rerollCoterieMember: jest.fn(actual.rerollCoterieMember),
+  };
 });
 
 const save = jest.mocked(saveCharacterDataToFile);
@@ -34,6 +39,9 @@ const flush = () => act(async () => {});
 /** What the store holds, as file keys. */
 let files: Set<string>;
 let random: jest.SpyInstance;
+
+// each test starts as a fresh install: no remembered choices, no kept preview
+beforeEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -309,5 +317,124 @@ describe('Save All', () => {
     await act(async () => finish(true));
     expect(save).toHaveBeenCalledTimes(2);
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Reroll', () => {
+  const reroll = (name: string) =>
+    fireEvent.press(screen.getByRole('button', { name: `Reroll ${name}` }));
+  const cardLines = () => cards().map((card) => String(card.props.accessibilityLabel));
+
+  it('replaces that card only, with its own name; the other cards, the open one and saves stay', async () => {
+    await generateBatch('3');
+    const names = cardNames();
+    const lines = cardLines();
+    const keys = keysOf(names);
+    fireEvent.press(cards()[0]);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    fireEvent.press(cards()[2]);
+    // the pickers moved on since: the new member still belongs to this batch
+    pick('clan-picker', 'brujah');
+    save.mockClear();
+
+    reroll(names[1]);
+    await flush();
+
+    const after = cardLines();
+    expect([after[0], after[2]]).toEqual([lines[0], lines[2]]);
+    expect(names).not.toContain(cardNames()[1]);
+    expect(after[1]).toMatch(/^[^,]+, Assamite, /);
+    expect(cards()[2]).toBeExpanded();
+    expect(cards()[1]).toBeCollapsed();
+    expect(save).not.toHaveBeenCalled();
+
+    // the card's earlier save still counts: Save All asks about nothing and skips it
+    fireEvent.press(screen.getByTestId('save-all'));
+    await flush();
+    expect(screen.queryByTestId('replace-existing-dialog')).toBeNull();
+    expect(save.mock.calls.map(([sheet]) => fileKeyOf(sheet))).toEqual([
+      keysOf([cardNames()[1]])[0],
+      keys[2],
+    ]);
+  });
+
+  it('shows the rerolled character in its open card, and logs and keeps the card when it fails', async () => {
+    await generateBatch('2');
+    const [first] = cardNames();
+    fireEvent.press(cards()[0]);
+    reroll(first);
+    const renamed = cardNames()[0];
+    expect(cards()[0]).toBeExpanded();
+    expect(screen.getByTestId('description-name')).toHaveProp(
+      'accessibilityLabel',
+      `Name, ${renamed}`,
+    );
+
+    jest.mocked(rerollCoterieMember).mockImplementationOnce(() => {
+      throw new Error('stuck');
+    });
+    reroll(renamed);
+    expect(debugLog).toHaveBeenCalledWith(
+      'Failed to reroll a member of the coterie',
+      expect.any(Error),
+    );
+    expect(cardNames()[0]).toBe(renamed);
+  });
+});
+
+describe('after a reload', () => {
+  it('shows the last batch again, with its open card and what it saved', async () => {
+    await generateBatch('3');
+    const lines = cards().map((card) => String(card.props.accessibilityLabel));
+    fireEvent.press(cards()[1]);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(cards().map((card) => String(card.props.accessibilityLabel))).toEqual(lines);
+    expect(cards()[1]).toBeExpanded();
+    expect(pickedValue('how-many-picker')).toBe('3');
+    save.mockClear();
+    fireEvent.press(screen.getByTestId('save-all'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the last single preview again, under its new name', async () => {
+    render(<Generator />);
+    fireEvent.press(screen.getByTestId('generate'));
+    fireEvent.press(screen.getByRole('button', { name: 'New name' }));
+    await flush();
+    const name = screen.getByTestId('description-name').props.accessibilityLabel;
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(screen.getByTestId('description-name')).toHaveProp('accessibilityLabel', name);
+    expect(cards()).toEqual([]);
+  });
+
+  it('drops a kept character that fails the check, and a kept draft that is no draft', async () => {
+    await generateBatch('3');
+    const names = cardNames();
+    const stored = JSON.parse((await AsyncStorage.getItem('generatorDraft'))!);
+    stored.sheets[0] = { personalDetails: { name: 'No Clan' } };
+    stored.openIndex = 2;
+    await AsyncStorage.setItem('generatorDraft', JSON.stringify(stored));
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(cardNames()).toEqual(names.slice(1));
+    expect(cards()[1]).toBeExpanded();
+    screen.unmount();
+
+    await AsyncStorage.setItem('generatorDraft', '{"kind":"batch","sheets":[');
+    render(<Generator />);
+    await flush();
+    expect(cards()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText } from '@/data/document-values';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
@@ -14,6 +15,8 @@ import type { Coterie } from './use-coterie';
 type Props = {
   coterie: Coterie;
   onToggle: (index: number) => void;
+  /** "Reroll" on a card: a new character in its place. */
+  onReroll: (index: number) => void;
   /** A card's own "Save Character" wrote these keys of the batch `coterieId`. */
   onSaved: (coterieId: number, fileKeys: string[]) => void;
   onSaveAll: () => void;
@@ -21,15 +24,31 @@ type Props = {
 };
 
 /** The batch as one compact card per character, at most one opened to its full sheet. */
-export function CoterieCards({ coterie, onToggle, onSaved, onSaveAll, replaceDialog }: Props) {
+export function CoterieCards({
+  coterie,
+  onToggle,
+  onReroll,
+  onSaved,
+  onSaveAll,
+  replaceDialog,
+}: Props) {
   return (
     <View style={styles.list}>
       {coterie.sheets.map((sheet, index) => {
         const open = coterie.openIndex === index;
         return (
-          // a new batch starts each card's sheet, and its dialogs, afresh
-          <View key={`${coterie.id}-${index}`} style={[styles.card, open && styles.openCard]}>
-            <CoterieCard sheet={sheet} open={open} index={index} onPress={() => onToggle(index)} />
+          // a new batch, or a rerolled member (names differ), starts the card's sheet afresh
+          <View
+            key={`${coterie.id}-${fileKeyOf(sheet)}`}
+            style={[styles.card, open && styles.openCard]}
+          >
+            <CoterieCard
+              sheet={sheet}
+              open={open}
+              index={index}
+              onPress={() => onToggle(index)}
+              onReroll={() => onReroll(index)}
+            />
             {open && <CharacterSheet sheet={sheet} onSaved={(key) => onSaved(coterie.id, [key])} />}
           </View>
         );
@@ -40,41 +59,59 @@ export function CoterieCards({ coterie, onToggle, onSaved, onSaveAll, replaceDia
   );
 }
 
-type CardProps = { sheet: CharacterData; open: boolean; index: number; onPress: () => void };
+type CardProps = {
+  sheet: CharacterData;
+  open: boolean;
+  index: number;
+  onPress: () => void;
+  onReroll: () => void;
+};
 
-/** Name, clan, concept, generation and nature; a tap opens or closes the full sheet. */
-function CoterieCard({ sheet, open, index, onPress }: CardProps) {
+/**
+ * Name, clan, concept, generation and nature; a tap opens or closes the full sheet. "Reroll"
+ * beside it replaces the character.
+ */
+function CoterieCard({ sheet, open, index, onPress, onReroll }: CardProps) {
   const details = asMapping(sheet.personalDetails) ?? {};
   const [name, clan, concept, generation, nature] = (
     ['name', 'clan', 'concept', 'generation', 'nature'] as const
   ).map((key) => displayText(details[key]));
   const textColor = open ? styles.openText : undefined;
   return (
-    <Pressable
-      testID={`coterie-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
-      aria-expanded={open}
-      onPress={onPress}
-      style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
-    >
-      <View style={styles.details}>
-        <Text style={[styles.name, textColor]} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={[styles.line, textColor]} numberOfLines={1}>
-          {`${clan} · ${concept}`}
-        </Text>
-        <Text style={[styles.line, textColor]} numberOfLines={1}>
-          {`Generation ${generation} · Nature: ${nature}`}
-        </Text>
-      </View>
-      <FontAwesome
-        name={open ? 'chevron-up' : 'chevron-down'}
-        size={16}
-        color={open ? cream : darkRed}
+    <View style={[styles.header, open && styles.openHeader]}>
+      <Pressable
+        testID={`coterie-card-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
+        aria-expanded={open}
+        onPress={onPress}
+        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+      >
+        <View style={styles.details}>
+          <Text style={[styles.name, textColor]} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[styles.line, textColor]} numberOfLines={1}>
+            {`${clan} · ${concept}`}
+          </Text>
+          <Text style={[styles.line, textColor]} numberOfLines={1}>
+            {`Generation ${generation} · Nature: ${nature}`}
+          </Text>
+        </View>
+        <FontAwesome
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={open ? cream : darkRed}
+        />
+      </Pressable>
+      <AppButton
+        title="Reroll"
+        testID={`reroll-${index}`}
+        accessibilityLabel={`Reroll ${name}`}
+        onPress={onReroll}
+        style={open && styles.openReroll}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,14 +120,23 @@ const styles = StyleSheet.create({
   card: { borderColor: darkRed, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   openCard: { borderWidth: 2 },
   header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingRight: 8,
+    backgroundColor: cream,
+  },
+  toggle: {
+    flex: 1,
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
     paddingVertical: 8,
-    backgroundColor: cream,
   },
+  // the button is dark red too: a cream rim keeps it apart from the open card's header
+  openReroll: { borderWidth: 1, borderColor: cream },
   openHeader: { backgroundColor: darkRed },
   pressed: { opacity: 0.7 },
   details: { flex: 1, minWidth: 0 },

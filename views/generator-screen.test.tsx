@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { generateCharacter } from '@/generator/generate-character';
@@ -25,6 +26,9 @@ const mockGenerate = jest.mocked(generateCharacter);
 const mockSheet = jest.mocked(CharacterSheet);
 const stubSheet = mockSheet.getMockImplementation();
 let generatedCount = 0;
+
+// each test starts as a fresh install: no remembered choices, no kept preview
+beforeEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   generatedCount = 0;
@@ -244,5 +248,104 @@ describe('Generator', () => {
       fireEvent.press(screen.getByTestId('types-done'));
       expect(typesLine().props.children).toBe('Selected Types: ');
     });
+  });
+});
+
+describe('remembered choices', () => {
+  const flush = () => act(async () => {});
+  const shownChoices = () => ({
+    ageRank: screen.getByTestId('age-rank-picker').props.selectedIndex,
+    clan: screen.getByTestId('clan-picker').props.selectedIndex,
+    howMany: screen.getByTestId('how-many-picker').props.selectedIndex,
+    types: typesLine().props.children,
+  });
+
+  it('come back on the next start: age rank, clan, types in their order and "How many"', async () => {
+    render(<Generator />);
+    fireEvent(screen.getByTestId('age-rank-picker'), 'valueChange', '2');
+    fireEvent(screen.getByTestId('clan-picker'), 'valueChange', 'tzimisce');
+    fireEvent(screen.getByTestId('how-many-picker'), 'valueChange', '6');
+    openTypeDialog();
+    flip('random-switch', false);
+    flip('type-switch-occultist', true);
+    flip('type-switch-military', true);
+    fireEvent.press(screen.getByTestId('types-done'));
+    await flush();
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(shownChoices()).toEqual({
+      ageRank: 2,
+      clan: 11,
+      howMany: 5,
+      types: 'Selected Types: Occultist, Military',
+    });
+  });
+
+  it.each([
+    ['a value the screen does not offer', { ageRank: '3', clan: 'Tremere', size: '9' }],
+    ['values of another kind', { ageRank: 2, clan: ['brujah'], size: 3, typeSelection: 'x' }],
+    ['a text that is no object', 'not json'],
+  ])('fall back to the defaults one by one for %s', async (_case, stored) => {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+    await AsyncStorage.setItem('generatorChoices', text);
+    render(<Generator />);
+    await flush();
+    expect(shownChoices()).toEqual({
+      ageRank: 1,
+      clan: 0,
+      howMany: 0,
+      types: 'Selected Types: Random',
+    });
+  });
+
+  it('keep what is valid beside what is not, unknown types dropped', async () => {
+    await AsyncStorage.setItem(
+      'generatorChoices',
+      JSON.stringify({
+        ageRank: '0',
+        clan: 'lasombra',
+        size: 'eight',
+        typeSelection: { random: false, types: { pariah: true, pirate: true, artist: 'yes' } },
+      }),
+    );
+    render(<Generator />);
+    await flush();
+    expect(shownChoices()).toEqual({
+      ageRank: 0,
+      clan: 5,
+      howMany: 0,
+      types: 'Selected Types: Pariah',
+    });
+    fireEvent.press(screen.getByTestId('generate'));
+    expect(mockGenerate).toHaveBeenLastCalledWith('0', 'lasombra', ['pariah']);
+  });
+});
+
+describe('"New name"', () => {
+  it('gives the preview a new name and leaves the rest of the sheet as it was', () => {
+    mockGenerate.mockImplementation(
+      () =>
+        ({
+          personalDetails: { name: 'Annabel Rook', clan: 'Toreador', notes: '' },
+          attributes: { physical: { strength: 2 } },
+        }) as any,
+    );
+    render(<Generator />);
+    expect(screen.queryByRole('button', { name: 'New name' })).toBeNull();
+    fireEvent.press(screen.getByTestId('generate'));
+    fireEvent.press(screen.getByRole('button', { name: 'New name' }));
+
+    const shown = mockSheet.mock.calls.at(-1)![0].sheet as any;
+    expect(shown.personalDetails.name).not.toBe('Annabel Rook');
+    expect(screen.getByTestId('preview')).toHaveTextContent(
+      `${shown.personalDetails.name}|undefined`,
+    );
+    expect({ ...shown, personalDetails: { ...shown.personalDetails, name: '' } }).toEqual({
+      personalDetails: { name: '', clan: 'Toreador', notes: '' },
+      attributes: { physical: { strength: 2 } },
+    });
+    expect(mockGenerate).toHaveBeenCalledTimes(1);
   });
 });

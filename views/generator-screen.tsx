@@ -1,23 +1,27 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { capitalize } from '@/data/text-forms';
 import { generateCharacter } from '@/generator/generate-character';
+import { withNewName } from '@/generator/new-name';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
+import { debugLog } from '@/storage/debug-log';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';
 import { CoterieCards } from './coterie-cards';
+import type { GeneratorDraft } from './generator-draft';
 import { ageRankOptions, clanKeys } from './generator-options';
 import { HowManyPicker } from './how-many-picker';
 import { laidOutHidden } from './laid-out-hidden';
 import { useCoterie } from './use-coterie';
+import { useGeneratorDraft } from './use-generator-draft';
 import { useGeneratorSelection } from './use-generator-selection';
 import { usePreparedSheet } from './use-prepared-sheet';
 
@@ -25,7 +29,8 @@ import { usePreparedSheet } from './use-prepared-sheet';
 const PreviewSheet = memo(CharacterSheet);
 
 export function Generator() {
-  const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType } = useGeneratorSelection();
+  const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType, size, setSize } =
+    useGeneratorSelection();
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
@@ -33,9 +38,37 @@ export function Generator() {
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
   const previewScroll = useRef<ScrollView>(null);
 
+  const draft = useMemo((): GeneratorDraft | undefined => {
+    if (batch.coterie) {
+      const { sheets, openIndex, savedKeys, choices } = batch.coterie;
+      return { kind: 'batch', sheets, openIndex, savedKeys: [...savedKeys], choices };
+    }
+    return preview ? { kind: 'single', sheet: preview } : undefined;
+  }, [batch.coterie, preview]);
+  const { restore: restoreBatch } = batch;
+  useGeneratorDraft(
+    draft,
+    useCallback(
+      (stored: GeneratorDraft) => {
+        if (stored.kind === 'batch') restoreBatch(stored);
+        else setPreview(stored.sheet);
+      },
+      [restoreBatch],
+    ),
+  );
+
+  const newName = () => {
+    if (!preview) return;
+    try {
+      setPreview(withNewName(preview));
+    } catch (error) {
+      debugLog('Failed to draw a new name', error);
+    }
+  };
+
   const generate = () => {
-    if (batch.size !== '1') {
-      if (batch.generate(ageRank, clan, [...types])) setPreview(null);
+    if (size !== '1') {
+      if (batch.generate(size, ageRank, clan, [...types])) setPreview(null);
     } else {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
@@ -72,7 +105,7 @@ export function Generator() {
         >
           {clanItems}
         </Picker>
-        <HowManyPicker value={batch.size} onChange={batch.setSize} />
+        <HowManyPicker value={size} onChange={setSize} />
         <View style={styles.typesRow}>
           <Text
             style={styles.typesText}
@@ -89,6 +122,7 @@ export function Generator() {
             <CoterieCards
               coterie={batch.coterie}
               onToggle={batch.toggle}
+              onReroll={batch.reroll}
               onSaved={batch.markSaved}
               onSaveAll={batch.saveAll}
               replaceDialog={batch.replaceDialog}
@@ -96,6 +130,14 @@ export function Generator() {
           ) : (
             /* until the first preview, the prepared character is drawn here, laid out but hidden */
             <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+              {preview && (
+                <AppButton
+                  title="New name"
+                  testID="new-name"
+                  onPress={newName}
+                  style={styles.newName}
+                />
+              )}
               <PreviewSheet sheet={preview ?? prepared.sheet} />
             </View>
           )}
@@ -123,4 +165,5 @@ const styles = StyleSheet.create({
   },
   typesText: { flex: 1, fontFamily: fonts.body, fontSize: 16, color: ink },
   preview: { flex: 1 },
+  newName: { alignSelf: 'flex-end', marginHorizontal: 8, marginTop: 4 },
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { importCharacters } from '@/sharing/import-characters';
@@ -88,25 +89,25 @@ describe('Home', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('lists the file keys as formatted names, in store order, the first one selected', async () => {
+  it('lists the file keys as formatted names, in name order, the first one selected', async () => {
     mockList.mockResolvedValue(listing('zo__smith', 'aaren_o_neal', 'kit_2', ''));
     await renderHome();
     expect(screen.getByText('Select a character:')).toBeOnTheScreen();
     expect(pickerItems()).toEqual([
-      ['Zo  Smith', 'zo__smith'],
+      ['', ''],
       ['Aaren O Neal', 'aaren_o_neal'],
       ['Kit 2', 'kit_2'],
-      ['', ''],
+      ['Zo  Smith', 'zo__smith'],
     ]);
     expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
   });
 
   it.each([
-    ['untouched picker opens the first character', undefined, 'aaren_von_allman'],
+    ['untouched picker opens the first character by name', undefined, 'aaren_von_allman'],
     ['chosen entry opens that character', 'kit', 'kit'],
     ['the empty key is passed as it is', '', ''],
   ])('Load: %s', async (_name, chosen, expected) => {
-    mockList.mockResolvedValue(listing('aaren_von_allman', 'kit', ''));
+    mockList.mockResolvedValue(listing('kit', 'aaren_von_allman', ...(chosen === '' ? [''] : [])));
     await renderHome();
     if (chosen !== undefined) {
       fireEvent(screen.getByTestId('character-picker'), 'valueChange', chosen);
@@ -166,21 +167,21 @@ describe('Home', () => {
   });
 
   it('lists again after an import, with the imported character selected', async () => {
-    mockList.mockResolvedValue(listing('kit', 'ilse'));
+    mockList.mockResolvedValue(listing('ann', 'ilse'));
     await renderHome();
     mockList.mockResolvedValue(listing('kit', 'ann', 'ilse'));
-    mockImport.mockResolvedValueOnce('ann');
+    mockImport.mockResolvedValueOnce('kit');
     await act(async () => fireEvent.press(screen.getByTestId('import')));
     expect(pickerItems()).toEqual([
-      ['Kit', 'kit'],
       ['Ann', 'ann'],
       ['Ilse', 'ilse'],
+      ['Kit', 'kit'],
     ]);
-    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 1);
+    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 2);
     fireEvent.press(screen.getByTestId('load-character'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/showCharacter',
-      params: { character: 'ann' },
+      params: { character: 'kit' },
     });
   });
 
@@ -197,6 +198,112 @@ describe('Home', () => {
       pathname: '/showCharacter',
       params: { character: 'character_number_7321' },
     });
+  });
+
+  describe('search', () => {
+    const keys = ['emile_faure', 'bulk_1', 'bulk_10', 'bulk_2', 'bulk_11', 'zoe_smith'];
+    const search = (text: string) => fireEvent.changeText(screen.getByRole('searchbox'), text);
+    const shownLabels = () => pickerItems().map(([label]: [string]) => label);
+
+    it.each([
+      ['bulk 1', ['Bulk 1', 'Bulk 10', 'Bulk 11']],
+      ['BULK 1', ['Bulk 1', 'Bulk 10', 'Bulk 11']],
+      ['ÉMILE', ['Emile Faure']],
+      ['zoë', ['Zoe Smith']],
+      [' faure ', ['Emile Faure']],
+      ['', ['Bulk 1', 'Bulk 10', 'Bulk 11', 'Bulk 2', 'Emile Faure', 'Zoe Smith']],
+    ])('%p keeps %p, ignoring case and accents', async (query, labels) => {
+      mockList.mockResolvedValue(listing(...keys));
+      await renderHome();
+      expect(screen.getByRole('searchbox')).toHaveProp('placeholder', 'Search');
+      search(query);
+      expect(shownLabels()).toEqual(labels);
+    });
+
+    it('says "No character matches" with "Load" disabled, and clearing brings every entry back', async () => {
+      mockList.mockResolvedValue(listing(...keys));
+      await renderHome();
+      search('nosferatu');
+      expect(pickerItems()).toEqual([['No character matches', '']]);
+      const load = screen.getByRole('button', { name: 'Load' });
+      expect(load).toBeDisabled();
+      fireEvent.press(load);
+      expect(mockPush).not.toHaveBeenCalled();
+
+      search('');
+      expect(pickerItems()).toHaveLength(keys.length);
+      expect(screen.getByRole('button', { name: 'Load' })).toBeEnabled();
+    });
+
+    it('moves a selection the query hides to the first match, and loads what is shown', async () => {
+      mockList.mockResolvedValue(listing(...keys));
+      await renderHome();
+      fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'zoe_smith');
+      search('bulk 1');
+      expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+      fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'bulk_11');
+      search('bulk');
+      fireEvent.press(screen.getByTestId('load-character'));
+      expect(mockPush).toHaveBeenLastCalledWith({
+        pathname: '/showCharacter',
+        params: { character: 'bulk_11' },
+      });
+    });
+  });
+
+  describe('sort', () => {
+    const timed = (entries: [string, number | undefined][]) =>
+      entries.map(([key, modified]) => ({
+        fileName: `character_${key}.json`,
+        characterName: key,
+        ...(modified === undefined ? {} : { modified }),
+      }));
+    const chooseSort = (value: string) =>
+      act(async () => fireEvent(screen.getByTestId('character-sort'), 'valueChange', value));
+
+    beforeEach(() => AsyncStorage.clear());
+
+    it('orders by "Recent", last written first, and remembers the choice for the next start', async () => {
+      mockList.mockResolvedValue(
+        timed([
+          ['ann', 300],
+          ['kit', 900],
+          ['zed', undefined],
+          ['bo', 900],
+        ]),
+      );
+      await renderHome();
+      expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 0);
+      expect(mockList).toHaveBeenLastCalledWith({ modified: false });
+
+      await chooseSort('recent');
+      expect(mockList).toHaveBeenLastCalledWith({ modified: true });
+      expect(pickerItems().map(([, key]: string[]) => key)).toEqual(['bo', 'kit', 'ann', 'zed']);
+      expect(await AsyncStorage.getItem('characterSort')).toBe('recent');
+
+      screen.unmount();
+      mockList.mockClear();
+      await renderHome();
+      expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 1);
+      expect(mockList).toHaveBeenLastCalledWith({ modified: true });
+      expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+      fireEvent.press(screen.getByTestId('load-character'));
+      expect(mockPush).toHaveBeenCalledWith({
+        pathname: '/showCharacter',
+        params: { character: 'bo' },
+      });
+    });
+
+    it.each(['oldest', '', '{"sort":"recent"}'])(
+      'starts on "Name" when the remembered sort is %p',
+      async (stored) => {
+        await AsyncStorage.setItem('characterSort', stored);
+        mockList.mockResolvedValue(listing('kit', 'ann'));
+        await renderHome();
+        expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 0);
+        expect(pickerItems().map(([, key]: string[]) => key)).toEqual(['ann', 'kit']);
+      },
+    );
   });
 
   describe('tutorial', () => {

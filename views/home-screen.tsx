@@ -1,17 +1,35 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { foldForSearch } from '@/data/search-labels';
+import { formatName } from '@/data/text-forms';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
-import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
+import { cream, darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
+import { type CharacterSort, characterSortOptions } from './character-order';
 import { useCharacterKeys } from './use-character-keys';
+import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
+
+export const noMatchText = 'No character matches';
+
+/** The keys whose shown label holds the query; every key, the same array, for an empty query. */
+function useSearchedKeys(keys: string[], query: string): string[] {
+  // folded once per listing, so a keystroke only compares
+  const folded = useMemo(() => keys.map((key) => foldForSearch(formatName(key))), [keys]);
+  return useMemo(() => {
+    const wanted = foldForSearch(query);
+    if (wanted === '') return keys;
+    return keys.filter((_, index) => folded[index].includes(wanted));
+  }, [keys, folded, query]);
+}
 
 const emptyStateTexts = [
   'Generate a new character from the Generator tab below, then save it if you like it.',
@@ -21,10 +39,18 @@ const emptyStateTexts = [
 
 export function Home() {
   const router = useRouter();
-  const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys();
+  const { sort, setSort } = useCharacterSort();
+  const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys(sort);
   const { tutorial, handleTutorialClose } = useFirstRunTutorial();
+  const [query, setQuery] = useState('');
+  const shownKeys = useSearchedKeys(keys, query);
+  // the selection follows the filter: a choice the query hides gives way to the first match
+  const shownKey =
+    selectedKey !== undefined && (shownKeys === keys || shownKeys.includes(selectedKey))
+      ? selectedKey
+      : shownKeys[0];
 
-  const { items, pickerProps } = useCharacterOptions(keys, selectedKey);
+  const { items, pickerProps } = useCharacterOptions(shownKeys, shownKey);
 
   if (keys.length === 0) {
     return (
@@ -44,24 +70,67 @@ export function Home() {
   }
 
   const load = () => {
-    router.push({ pathname: '/showCharacter', params: { character: selectedKey ?? keys[0] } });
+    if (shownKey === undefined) return;
+    router.push({ pathname: '/showCharacter', params: { character: shownKey } });
   };
+  const noMatch = shownKeys.length === 0;
 
   return (
     <View testID="characters-screen" style={styles.screen}>
       <View style={[pageColumn, styles.column]}>
         <Text style={styles.text}>Select a character:</Text>
-        <Picker
-          testID="character-picker"
-          accessibilityLabel="Character"
-          selectedValue={selectedKey}
-          onValueChange={(value) => setSelectedKey(String(value))}
-          style={styles.picker}
-          {...pickerProps}
-        >
-          {items}
-        </Picker>
-        <AppButton title="Load" testID="load-character" onPress={load} />
+        <View style={styles.findRow}>
+          <TextInput
+            testID="character-search"
+            role="searchbox"
+            accessibilityLabel="Search"
+            placeholder="Search"
+            placeholderTextColor={placeholderColor}
+            value={query}
+            onChangeText={setQuery}
+            autoCapitalize="none"
+            autoCorrect={false}
+            enterKeyHint="search"
+            style={styles.search}
+          />
+          <View style={styles.sortGroup}>
+            <Text style={styles.sortLabel}>Sort:</Text>
+            <Picker
+              testID="character-sort"
+              accessibilityLabel="Sort"
+              selectedValue={sort}
+              onValueChange={(value) => setSort(value as CharacterSort)}
+              style={styles.sortPicker}
+            >
+              {characterSortOptions.map((option) => (
+                <Picker.Item key={option.value} label={option.label} value={option.value} />
+              ))}
+            </Picker>
+          </View>
+        </View>
+        {noMatch ? (
+          <Picker
+            testID="character-picker"
+            accessibilityLabel="Character"
+            selectedValue=""
+            enabled={false}
+            style={styles.picker}
+          >
+            <Picker.Item label={noMatchText} value="" />
+          </Picker>
+        ) : (
+          <Picker
+            testID="character-picker"
+            accessibilityLabel="Character"
+            selectedValue={shownKey}
+            onValueChange={(value) => setSelectedKey(String(value))}
+            style={styles.picker}
+            {...pickerProps}
+          >
+            {items}
+          </Picker>
+        )}
+        <AppButton title="Load" testID="load-character" onPress={load} disabled={noMatch} />
         <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
       </View>
     </View>
@@ -79,4 +148,29 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     minHeight: fieldMinHeight,
   },
+  findRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 12 },
+  search: {
+    flexGrow: 1,
+    flexBasis: 200,
+    minHeight: fieldMinHeight,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: darkRed,
+    borderRadius: 6,
+    fontFamily: fonts.body,
+    fontSize: 16,
+    color: ink,
+    backgroundColor: 'white',
+  },
+  sortGroup: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sortLabel: { fontFamily: fonts.body, fontSize: 16, color: ink },
+  sortPicker: {
+    minWidth: 120,
+    fontFamily: fonts.body,
+    fontSize: 16,
+    color: ink,
+    minHeight: fieldMinHeight,
+  },
 });
+
+const placeholderColor = 'rgb(110, 104, 90)';

@@ -64,7 +64,9 @@ describe('useCharacterKeys on a return to the tab', () => {
 
     mockList.mockResolvedValue(listing(...next));
     await refocus();
-    expect(result.current.keys).toEqual(next);
-    expect(result.current.selectedKey).toBe(next.length ? next[0] : 'aaren');
+    // in name order, whatever the listing's own
+    const byName = [...next].sort();
+    expect(result.current.keys).toEqual(byName);
+    expect(result.current.selectedKey).toBe(next.length ? byName[0] : 'aaren');
   });
 });

@@ -3,29 +3,38 @@ import { useCallback, useRef, useState } from 'react';
 
 import { listCharacterFiles } from '@/storage/character-store';
 
+import { type CharacterSort, orderCharacterKeys } from './character-order';
 import { sameKeys } from './same-keys';
 
+// the listing a press on the Characters tab starts is the kind the screen's sort asks for
+let listsModified = false;
+
 /**
- * The saved characters' file keys, reloaded on every focus with the first one selected again.
- * The list stays the same array while the listing does not change.
+ * The saved characters' file keys in the order of `sort`, reloaded on every focus and on a
+ * change of sort, with the first one selected again. The list stays the same array while the
+ * listing does not change.
  */
-export function useCharacterKeys() {
+export function useCharacterKeys(sort: CharacterSort = 'name') {
   const [keys, setKeys] = useState<string[]>([]);
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
   // Only the latest listing may replace the list: a focus or an import may start another.
   const latest = useRef(0);
 
-  const reload = useCallback((select?: string) => {
-    const listing = ++latest.current;
-    void listCharacterFiles().then((entries) => {
-      if (listing !== latest.current) return;
-      const next = entries.map((entry) => entry.characterName);
-      // an unchanged listing keeps the held array, so React skips rebuilding thousands of items
-      setKeys((held) => (sameKeys(held, next) ? held : next));
-      if (next.length > 0)
-        setSelectedKey(select !== undefined && next.includes(select) ? select : next[0]);
-    });
-  }, []);
+  const reload = useCallback(
+    (select?: string) => {
+      const listing = ++latest.current;
+      listsModified = sort === 'recent';
+      void listCharacterFiles({ modified: listsModified }).then((entries) => {
+        if (listing !== latest.current) return;
+        const next = orderCharacterKeys(entries, sort);
+        // an unchanged listing keeps the held array, so React skips rebuilding thousands of items
+        setKeys((held) => (sameKeys(held, next) ? held : next));
+        if (next.length > 0)
+          setSelectedKey(select !== undefined && next.includes(select) ? select : next[0]);
+      });
+    },
+    [sort],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -46,5 +55,5 @@ export function useCharacterKeys() {
  * reload, which comes once the tab has drawn its screen, the same answer.
  */
 export function listCharacterKeysAhead(): void {
-  void listCharacterFiles();
+  void listCharacterFiles({ modified: listsModified });
 }

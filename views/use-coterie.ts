@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { generateCoterie, largestCoterie } from '@/generator/generate-coterie';
+import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
+import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';
 import { saveAll, savedAllNotice, type ExistingChoice } from './save-all';
 
@@ -21,6 +22,8 @@ export type Coterie = {
   openIndex: number | null;
   /** Keys this batch has saved, from a card or by "Save All". */
   savedKeys: ReadonlySet<string>;
+  /** What the batch was made with; a reroll makes its new member from the same. */
+  choices: BatchChoices;
 };
 
 /** The "How many:" picker's entries, 1 to the generator's largest batch, as the picker's texts. */
@@ -28,16 +31,15 @@ export const coterieSizes = Array.from({ length: largestCoterie }, (_, i) => Str
 
 let nextCoterieId = 1;
 
-/** The generator screen's batch: its size choice, the cards, and "Save All". */
+/** The generator screen's batch: the cards, a card's reroll, and "Save All". */
 export function useCoterie() {
   const router = useRouter();
-  const [size, setSize] = useState('1');
   const [coterie, setCoterie] = useState<Coterie | null>(null);
   const replaceDialog = useDialogControl(noPendingReplace);
   const saving = useRef(false);
 
   /** Makes a new batch; false (logged, nothing shown changes) when the generator gives up. */
-  const generate = (ageRank: string, clan: string, types: string[]): boolean => {
+  const generate = (size: string, ageRank: string, clan: string, types: string[]): boolean => {
     let sheets: CharacterData[];
     try {
       sheets = generateCoterie(Number(size), ageRank, clan, types);
@@ -45,11 +47,45 @@ export function useCoterie() {
       debugLog('Failed to generate a coterie', error);
       return false;
     }
-    setCoterie({ id: nextCoterieId++, sheets, openIndex: null, savedKeys: new Set() });
+    setCoterie({
+      id: nextCoterieId++,
+      sheets,
+      openIndex: null,
+      savedKeys: new Set(),
+      choices: { ageRank, clan, types: [...types] },
+    });
     return true;
   };
 
   const clear = useCallback(() => setCoterie(null), []);
+
+  /** Shows a batch kept from an earlier run of the screen. */
+  const restore = useCallback((draft: Extract<GeneratorDraft, { kind: 'batch' }>) => {
+    setCoterie({
+      id: nextCoterieId++,
+      sheets: draft.sheets,
+      openIndex: draft.openIndex,
+      savedKeys: new Set(draft.savedKeys),
+      choices: draft.choices,
+    });
+  }, []);
+
+  /** Replaces the card's character, and only it; logged and left as it is when that fails. */
+  const reroll = (index: number) => {
+    if (!coterie) return;
+    const { ageRank, clan, types } = coterie.choices;
+    let sheets: CharacterData[];
+    try {
+      sheets = rerollCoterieMember(coterie.sheets, index, ageRank, clan, [...types]);
+    } catch (error) {
+      debugLog('Failed to reroll a member of the coterie', error);
+      return;
+    }
+    // a press that lands before the last reroll is drawn would undo it
+    setCoterie((current) =>
+      current?.sheets === coterie.sheets ? { ...current, sheets } : current,
+    );
+  };
 
   /** Opens the card's sheet and closes the others; a tap on the open card closes it. */
   const toggle = useCallback((index: number) => {
@@ -92,11 +128,11 @@ export function useCoterie() {
   };
 
   return {
-    size,
-    setSize,
     coterie,
     generate,
     clear,
+    restore,
+    reroll,
     toggle,
     /** For a card's own "Save Character": the keys now hold that batch's characters. */
     markSaved,

@@ -1,21 +1,51 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readRememberedText, rememberText } from '@/storage/remembered-text';
+
+import { handleCharTypeSelectionChange } from './char-type-selection';
 import {
-  handleCharTypeSelectionChange,
-  initialCharTypeSelection,
-  type CharTypeSelection,
-} from './char-type-selection';
+  defaultGeneratorChoices,
+  type GeneratorChoices,
+  parseGeneratorChoices,
+} from './generator-choices';
 
-/** The generator screen's choices: age rank as "0".."2", clan, and the type dialog's switches. */
+const choicesKey = 'generatorChoices';
+
+/**
+ * The generator screen's choices: age rank as "0".."2", clan, the type dialog's switches and
+ * "How many:". They are remembered across runs under one key and read back checked.
+ */
 export function useGeneratorSelection() {
-  const [ageRank, setAgeRank] = useState('1');
-  // the label of the first picker entry; the generator turns it into the key
-  const [clan, setClan] = useState('Assamite');
-  const [typeSelection, setTypeSelection] = useState<CharTypeSelection>(initialCharTypeSelection);
+  const [choices, setChoices] = useState<GeneratorChoices>(defaultGeneratorChoices);
+  // a choice made before the remembered ones arrive is the newer one
+  const changed = useRef(false);
 
-  const changeType = useCallback((key: string, on: boolean) => {
-    setTypeSelection((current) => handleCharTypeSelectionChange(current, key, on));
+  useEffect(() => {
+    void readRememberedText(choicesKey).then((text) => {
+      if (text !== undefined && !changed.current) setChoices(parseGeneratorChoices(text));
+    });
   }, []);
 
-  return { ageRank, setAgeRank, clan, setClan, typeSelection, changeType };
+  useEffect(() => {
+    if (changed.current) void rememberText(choicesKey, JSON.stringify(choices));
+  }, [choices]);
+
+  const change = useCallback((update: (current: GeneratorChoices) => GeneratorChoices) => {
+    changed.current = true;
+    setChoices(update);
+  }, []);
+
+  const setAgeRank = useCallback((ageRank: string) => change((c) => ({ ...c, ageRank })), [change]);
+  const setClan = useCallback((clan: string) => change((c) => ({ ...c, clan })), [change]);
+  const setSize = useCallback((size: string) => change((c) => ({ ...c, size })), [change]);
+  const changeType = useCallback(
+    (key: string, on: boolean) =>
+      change((c) => ({
+        ...c,
+        typeSelection: handleCharTypeSelectionChange(c.typeSelection, key, on),
+      })),
+    [change],
+  );
+
+  return { ...choices, setAgeRank, setClan, setSize, changeType };
 }

@@ -1,0 +1,13 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { debugLog } from '@/storage/debug-log';
+
+/** Writes the text to Android's clipboard. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch (error) {
+    debugLog('Failed to copy the text', error);
+    return false;
+  }
+}

@@ -1,0 +1,109 @@
+import type { CharacterData } from '@/data/character-data';
+import {
+  asMapping,
+  displayText,
+  hasMember,
+  type Mapping,
+  memberMapping,
+  ratingOf,
+} from '@/data/document-values';
+import { capitalize, formatName, toSnakeCase } from '@/data/text-forms';
+import { levelKeys, levelTexts } from '@/sheet/health-levels';
+
+const descriptionLabels = ['Clan', 'Generation', 'Nature', 'Demeanor', 'Concept'] as const;
+const attributeColumns = ['Physical', 'Social', 'Mental'] as const;
+const abilityColumns = ['Talents', 'Skills', 'Knowledges'] as const;
+const advantageColumns = ['Disciplines', 'Backgrounds', 'Virtues'] as const;
+
+/** "Strength 2": the sheet's label and the rating as a number, or the stored text when it is none. */
+function traitText(key: string, value: unknown): string {
+  const rating = ratingOf(value);
+  const shown = rating === undefined ? displayText(value) : String(rating);
+  return shown === '' ? capitalize(key) : `${capitalize(key)} ${shown}`;
+}
+
+/** One column as "Title: Trait 1, Trait 2", or nothing when no trait of it is kept. */
+function columnText(
+  title: string,
+  mapping: Mapping | undefined,
+  keep: (value: unknown) => boolean = () => true,
+): string | undefined {
+  const traits = Object.keys(mapping ?? {})
+    .filter((key) => keep(mapping?.[key]))
+    .map((key) => traitText(key, mapping?.[key]));
+  return traits.length > 0 ? `${title}: ${traits.join(', ')}` : undefined;
+}
+
+const ratedAboveZero = (value: unknown) => {
+  const rating = ratingOf(value);
+  return rating === undefined ? displayText(value) !== '' : rating > 0;
+};
+
+function columnsOf(
+  root: Mapping,
+  part: string,
+  titles: readonly string[],
+  keep?: (value: unknown) => boolean,
+): (string | undefined)[] {
+  const groups = memberMapping(root, part);
+  return titles.map((title) => columnText(title, memberMapping(groups, title.toLowerCase()), keep));
+}
+
+function extrasTexts(extras: Mapping | undefined): string[] {
+  const road = memberMapping(extras, 'road');
+  const willpower = memberMapping(extras, 'willpower');
+  const bloodPool = memberMapping(extras, 'blood_pool');
+  const number = (value: unknown) => String(ratingOf(value) ?? 0);
+  const texts = [
+    `${capitalize(displayText(road?.roadName))} ${number(road?.road_rating)}`.trim(),
+    `Willpower ${number(willpower?.permanent_willpower)} (${number(willpower?.temporary_willpower)})`,
+  ];
+  const perTurn = ratingOf(bloodPool?.bloodPointPerTurn);
+  texts.push(
+    `Blood Pool ${number(bloodPool?.current_blood_pool)} of ${number(bloodPool?.maximum_blood_pool)}` +
+      (perTurn === undefined ? '' : ` (${perTurn} per turn)`),
+  );
+  return texts;
+}
+
+/** The levels that are not clear, as "Hurt -1: lethal"; nothing when the track is unharmed. */
+function healthText(health: Mapping | undefined): string | undefined {
+  const damaged = levelKeys(health)
+    .map((key) => levelTexts(health?.[key]))
+    .filter((level) => level.status !== 'clear')
+    .map(({ name, penalty, status }) =>
+      [name, penalty]
+        .filter(Boolean)
+        .join(' ')
+        .concat(`: ${status || 'no status'}`),
+    );
+  return damaged.length > 0 ? `Health: ${damaged.join(', ')}` : undefined;
+}
+
+/**
+ * The sheet as a plain stat block for notes and chats: the name, the description in one line,
+ * the attributes, the abilities rated above 0 and the advantages by column, the extras, and the
+ * damaged health levels and the notes when there are any. Labels read as on the sheet.
+ */
+export function sheetStatBlock(sheet: CharacterData, fileKey = ''): string {
+  const root = asMapping(sheet) ?? {};
+  const details = memberMapping(root, 'personalDetails');
+  const name = displayText(details?.name).trim() || formatName(fileKey);
+  const description = descriptionLabels
+    .filter((label) => details !== undefined && hasMember(details, toSnakeCase(label)))
+    .map((label) => `${label}: ${displayText(details?.[toSnakeCase(label)])}`);
+  const advantages = columnsOf(root, 'advantages', advantageColumns).filter(
+    (text) => text !== undefined,
+  );
+  const notes = displayText(details?.notes).trim();
+  const lines = [
+    name,
+    description.join(' · '),
+    ...columnsOf(root, 'attributes', attributeColumns),
+    ...columnsOf(root, 'abilities', abilityColumns, ratedAboveZero),
+    [...advantages, ...extrasTexts(memberMapping(root, 'extras'))].join(' · '),
+    healthText(memberMapping(memberMapping(root, 'extras'), 'health')),
+    notes === '' ? undefined : `Notes: ${notes}`,
+  ];
+  return lines.filter((line) => line !== undefined && line !== '').join('\n');
+}
