@@ -18,6 +18,7 @@ import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
 import { addToScene, clearScene, orderScene, readScene } from '@/storage/scene-store';
 
+import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
 import { noCandidates, SceneAddDialog } from './scene-add-dialog';
 import { SceneRow } from './scene-row';
@@ -79,9 +80,9 @@ export function Scene() {
         showToast(sceneFullNotice);
         return;
       }
-      const saved = (await listCharacterFiles()).map((entry) => entry.characterName);
+      const saved = orderCharacterKeys(await listCharacterFiles(), 'name');
       const candidates = saved.filter((key) => key !== '' && !inScene.includes(key));
-      addDialog.open({ keys: candidates, selectedKey: candidates[0] });
+      addDialog.open({ keys: candidates, selectedKey: candidates[0], query: '' });
     });
   };
 
