@@ -88,11 +88,16 @@ export function useSceneCharacters() {
     if (wanted.length > 0) read(wanted);
   }, [keys, read]);
 
+  // The first focus finds the members through the effect above; each later one reads them again,
+  // for what changed while the screen was away (an import, another window).
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      const refresh = focusedBefore.current;
+      focusedBefore.current = true;
       void readScene().then((stored) => {
         markListRead();
-        read(stored.filter((key) => held.current.has(key)));
+        if (refresh) read(stored.filter((key) => held.current.has(key)));
       });
     }, [read]),
   );
