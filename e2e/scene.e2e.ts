@@ -161,11 +161,13 @@ describe('a scene', () => {
     );
     const keys = eight.map((sheet) => sanitizeFilename(sheet.personalDetails.name));
     const { page } = await app.open('/information', phone);
+    // the files first: a scene shown before its members' files exist lets them go
+    await seedPrivateFiles(page, filesOf(eight));
     await page.evaluate((stored) => {
       localStorage.setItem('tutorialShown', 'true');
       localStorage.setItem('scene', JSON.stringify(stored));
     }, keys);
-    await seedPrivateFiles(page, filesOf(eight));
+    await page.reload();
     await page.getByRole('tab', { name: /Scene/ }).tap();
     const scene = page.getByTestId('scene-screen');
     const last = scene.getByTestId(`scene-row-${keys[7]}`);

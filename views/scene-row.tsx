@@ -14,8 +14,7 @@ import {
   type TrackerCount,
   willpowerCount,
 } from '@/data/tracker-edits';
-import { HealthBox } from '@/sheet/health-box';
-import { healthIcon, levelKeys, levelTexts } from '@/sheet/health-levels';
+import { healthIcon, type HealthIconName, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { TrackerButton } from '@/sheet/tracker-button';
 import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
@@ -30,6 +29,11 @@ type Props = {
   onRoll: (key: string) => void;
   onOpen: (key: string) => void;
 };
+
+// A scene draws some 150 icons at once: as glyphs of the icon font in plain text, not as
+// components of their own.
+const iconGlyph = (name: HealthIconName) => String.fromCodePoint(Number(Feather.glyphMap[name]));
+const iconFont = Feather.getFontFamily();
 
 const countText = (count: TrackerCount | undefined) =>
   count ? `${count.current} of ${count.maximum}` : 'none';
@@ -123,11 +127,9 @@ export const SceneRow = memo(function SceneRow({
       </View>
       <View style={styles.line}>
         <View style={styles.health}>
-          <View style={styles.marks} accessibilityLabel={healthSpeech(statuses)}>
-            {statuses.map((status, index) => (
-              <HealthBox key={index} status={status} size={11} color={ink} />
-            ))}
-          </View>
+          <Text style={styles.marks} accessibilityLabel={healthSpeech(statuses)}>
+            {statuses.map((status) => iconGlyph(healthIcon(status))).join('')}
+          </Text>
           <Text style={styles.small} numberOfLines={1}>
             {woundPenaltyText(health)}
           </Text>
@@ -141,7 +143,7 @@ export const SceneRow = memo(function SceneRow({
               kind,
               capitalize(kind),
               health,
-              <Feather name={healthIcon(kind)} size={20} color={cream} />,
+              <Text style={styles.icon}>{iconGlyph(healthIcon(kind))}</Text>,
               'no level can take it',
             ),
           )}
@@ -186,7 +188,8 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fonts.body, fontSize: 11, color: darkRed },
   value: { fontFamily: fonts.body, fontSize: 15, color: ink },
   health: { flex: 1, minWidth: 0 },
-  marks: { flexDirection: 'row', gap: 1 },
+  marks: { fontFamily: iconFont, fontSize: 11, lineHeight: 13, letterSpacing: 1, color: ink },
+  icon: { fontFamily: iconFont, fontSize: 20, color: cream },
   initiative: { fontFamily: fonts.body, fontSize: 13, lineHeight: 15, color: darkRed },
   buttons: { flexDirection: 'row', gap: 2 },
 });

@@ -47,6 +47,12 @@ jest.mock('@/storage/character-store', () => ({
 }));
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/when-idle', () => ({
+  whenIdle: (task: () => void) => {
+    task();
+    return () => {};
+  },
+}));
 let mockWords = scriptedFaces([]);
 jest.mock('@/data/roll-dice', () => ({
   ...jest.requireActual('@/data/roll-dice'),

@@ -10,13 +10,19 @@ import { onSaved } from '@/sheet/saved-characters';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
 import { announceWritten, onWritten } from '@/sheet/written-characters';
 import { showToast } from '@/shell/notice';
-import { loadCharacterDataFromFile, saveCharacterDataToFile } from '@/storage/character-store';
+import { whenIdle } from '@/shell/when-idle';
+import { saveCharacterDataToFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import { onSceneChange, readScene, removeFromScene, sceneKeys } from '@/storage/scene-store';
 
+import { forgetSceneAhead, loadSceneMember, markSceneBuilt } from './scene-ahead';
+
 /** One row of the scene: the member's file key and the document last read or saved for it. */
 export type SceneMember = { key: string; sheet: CharacterData };
+
+const sameDocument = (held: CharacterData | undefined, read: CharacterData) =>
+  held !== undefined && JSON.stringify(held) === JSON.stringify(read);
 
 /** The name a row shows: the sheet's, or the file key's label where the sheet has none. */
 export function memberName({ key, sheet }: SceneMember): string {
@@ -44,6 +50,7 @@ export function useSceneCharacters() {
 
   const hold = useCallback(
     (key: string, sheet: CharacterData) => {
+      forgetSceneAhead(key);
       changes.current.set(key, (changes.current.get(key) ?? 0) + 1);
       held.current.set(key, sheet);
       redraw();
@@ -57,25 +64,24 @@ export function useSceneCharacters() {
       const startedAt = new Map(wanted.map((key) => [key, changes.current.get(key) ?? 0]));
       const readNumber = ++reads.current;
       for (const key of wanted) latestRead.current.set(key, readNumber);
-      void Promise.all(wanted.map((key) => loadCharacterDataFromFile(key, { quiet: true }))).then(
-        (sheets) => {
-          const unreadable: string[] = [];
-          wanted.forEach((key, index) => {
-            // only the latest read of a member, begun after its last change, may replace it
-            if (latestRead.current.get(key) !== readNumber) return;
-            if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
-            const sheet = sheets[index];
-            if (sheet) held.current.set(key, sheet);
-            else unreadable.push(key);
-          });
-          redraw();
-          if (unreadable.length > 0) {
-            // its file is gone (or cannot be read): the member leaves, the file stays as it is
-            debugLog('Left the scene: ' + unreadable.join(', '));
-            void removeFromScene(...unreadable);
-          }
-        },
-      );
+      void Promise.all(wanted.map(loadSceneMember)).then((sheets) => {
+        const unreadable: string[] = [];
+        wanted.forEach((key, index) => {
+          // only the latest read of a member, begun after its last change, may replace it
+          if (latestRead.current.get(key) !== readNumber) return;
+          if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
+          const sheet = sheets[index];
+          if (!sheet) unreadable.push(key);
+          // an unchanged file keeps the row's document, so the row is not drawn again
+          else if (!sameDocument(held.current.get(key), sheet)) held.current.set(key, sheet);
+        });
+        redraw();
+        if (unreadable.length > 0) {
+          // its file is gone (or cannot be read): the member leaves, the file stays as it is
+          debugLog('Left the scene: ' + unreadable.join(', '));
+          void removeFromScene(...unreadable);
+        }
+      });
     },
     [redraw],
   );
@@ -88,16 +94,23 @@ export function useSceneCharacters() {
     if (wanted.length > 0) read(wanted);
   }, [keys, read]);
 
-  // The first focus finds the members through the effect above; each later one reads them again,
-  // for what changed while the screen was away (an import, another window).
+  // Read at mount, also when the tab group builds the screen ahead of its first focus.
+  useEffect(() => {
+    markSceneBuilt();
+    void readScene().then(markListRead);
+  }, []);
+
+  // The first focus finds the members read at mount; each later one reads them again, for what
+  // changed while the screen was away (another window), once the rows held are on the screen.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const refresh = focusedBefore.current;
-      focusedBefore.current = true;
-      void readScene().then((stored) => {
-        markListRead();
-        if (refresh) read(stored.filter((key) => held.current.has(key)));
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      return whenIdle(() => {
+        void readScene().then((stored) => read(stored.filter((key) => held.current.has(key))));
       });
     }, [read]),
   );
