@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.body, fontSize: 17, color: darkRed, textDecorationLine: 'underline' },
   small: { fontFamily: fonts.body, fontSize: 12, lineHeight: 14, color: ink },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  count: { minWidth: 44, alignItems: 'center' },
+  count: { minWidth: 54, alignItems: 'center' },
   caption: { fontFamily: fonts.body, fontSize: 11, color: darkRed },
   value: { fontFamily: fonts.body, fontSize: 15, color: ink },
   health: { flex: 1, minWidth: 0 },

@@ -141,6 +141,7 @@ export function Scene() {
           key={rolling.key}
           control={rollDialog}
           sheet={rolling.sheet}
+          characterName={memberName(rolling)}
           onSpendWillpower={() => edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })}
         />
       )}
