@@ -4,7 +4,7 @@
  */
 import type { CharacterData } from './character-data';
 import { asMapping, displayText, hasMember, type Mapping, memberMapping } from './document-values';
-import { sanitizeFilename } from './text-forms';
+import { asciiFileKey, sanitizeFilename } from './text-forms';
 
 export type CharacterCheck = { document: CharacterData } | { problem: string };
 
@@ -39,6 +39,34 @@ export function characterFromValue(value: unknown): CharacterCheck {
  * the number's digits, or the empty key.
  */
 export function fileKeyOf(document: CharacterData): string {
+  return sanitizeFilename(nameTextOf(document));
+}
+
+/**
+ * The ASCII-only key of the document's name (`asciiFileKey`). A file of a non-ASCII name may be
+ * stored under it; for an ASCII name it is the file key itself.
+ */
+export function asciiFileKeyOf(document: CharacterData): string {
+  return asciiFileKey(nameTextOf(document));
+}
+
+function nameTextOf(document: CharacterData): string {
   const details = memberMapping(document as unknown as Mapping, 'personalDetails');
-  return sanitizeFilename(displayText(details && hasMember(details, 'name') ? details.name : ''));
+  return displayText(details && hasMember(details, 'name') ? details.name : '');
+}
+
+/** "character_" + key + ".json" must fit a file name's 255 bytes, with room to spare. */
+export const maxFileKeyBytes = 240;
+
+export const nameTooLongNotice = 'That name is too long';
+
+/** Whether a file key fits `maxFileKeyBytes` in UTF-8. */
+export function fileKeyFits(key: string): boolean {
+  let bytes = 0;
+  for (const character of key) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (bytes > maxFileKeyBytes) return false;
+  }
+  return true;
 }

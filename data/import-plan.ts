@@ -18,20 +18,22 @@ export type ImportAnswer = 'replace' | 'skip' | 'cancel';
 export type StoredText = string | null | undefined;
 
 /**
- * Plans the import of `documents`, in order, against the stored texts of their file keys. Two
- * documents with one file key would write the same file: the first is kept and the others are
- * reported in `duplicates`.
+ * Plans the import of `documents`, in order, against the stored texts of their keys (`keyOf`,
+ * the file key unless the import found a character stored under another). Two documents with
+ * one key would write the same file: the first is kept and the others are reported in
+ * `duplicates`.
  */
 export function planImport(
   documents: readonly CharacterData[],
   fromBackup: boolean,
   storedTexts: ReadonlyMap<string, StoredText>,
+  keyOf: (document: CharacterData) => string = fileKeyOf,
 ): ImportPlan & { duplicates: string[] } {
   const characters: PlannedCharacter[] = [];
   const duplicates: string[] = [];
   const seen = new Set<string>();
   for (const document of documents) {
-    const key = fileKeyOf(document);
+    const key = keyOf(document);
     if (seen.has(key)) {
       duplicates.push(key);
       continue;

@@ -4,7 +4,7 @@ import { seededRandom } from '@/test-support/seeded-random';
 import { baseCharacterSheet, type CharacterData } from './character-data';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
-import { rollD10, rollDice, wordsFrom } from './roll-dice';
+import { cryptoWords, rollD10, rollDice, wordsFrom } from './roll-dice';
 import { rollForSheet, type RollSetup } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';
@@ -169,6 +169,26 @@ describe('dice', () => {
     const words = [4294967290, 4294967295, 4294967289];
     expect(rollD10(() => words.shift() as number)).toBe(10);
     expect(words).toEqual([]);
+  });
+
+  it('takes crypto words where the runtime has them, Math.random words where it has none', () => {
+    const getRandomValues = jest.fn((array: Uint32Array) => array.fill(4294967289));
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    try {
+      Object.defineProperty(globalThis, 'crypto', {
+        value: { getRandomValues },
+        configurable: true,
+      });
+      expect(rollD10(cryptoWords())).toBe(10);
+      expect(random).not.toHaveBeenCalled();
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      expect(cryptoWords()()).toBe(2 ** 30);
+    } finally {
+      if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
+      else delete (globalThis as { crypto?: unknown }).crypto;
+      random.mockRestore();
+    }
   });
 
   it('maps each word below the limit to its face', () => {

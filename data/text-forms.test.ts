@@ -1,4 +1,6 @@
+import { fileKeyFits } from './character-file';
 import {
+  asciiFileKey,
   capitalize,
   formatName,
   humanizeGenerationTypes,
@@ -39,7 +41,7 @@ describe('toSnakeCase', () => {
     ['A - B', 'a__b'],
     ['  Alternate   Identity ', '_alternate_identity_'],
     ["O'Neal", 'oneal'],
-    ['Zoë', 'zo'],
+    ['Zoë', 'zoë'],
     ['!!!', ''],
     ['', ''],
     [' x', '_x'],
@@ -49,12 +51,16 @@ describe('toSnakeCase', () => {
     ['one\u3000\u2028\ufeff two', 'one_two'],
     ['one\u200btwo', 'onetwo'],
     ['a__b', 'a__b'],
-    ['İstanbul', 'istanbul'],
-    ['Ærø', 'r'],
+    ['İstanbul', 'i\u0307stanbul'],
+    ['Ærø', 'ærø'],
     ['\u212a', 'k'],
     ['12', '12'],
     ['07', '07'],
     ['Path😀Of', 'pathof'],
+    ['Сила', 'сила'],
+    ['Célérité', 'célérité'],
+    ['Ce\u0301le\u0301rite\u0301', 'célérité'],
+    ['¡Ολέ!', 'ολέ'],
   ])('%p gives %p', (text, key) => {
     expect(toSnakeCase(text)).toBe(key);
     expect(toSnakeCase(key)).toBe(key);
@@ -65,20 +71,72 @@ describe('sanitizeFilename', () => {
   it.each([
     ['Aaren Von Allman', 'aaren_von_allman'],
     ["Aaren O'Neal", 'aaren_o_neal'],
-    ['Zoë Smith', 'zo__smith'],
+    ['Zoë Smith', 'zoë_smith'],
     [' Kit ', '_kit_'],
     ["?!'.", '____'],
     ['', ''],
     ['ABC', 'abc'],
     ['abc', 'abc'],
-    ['a😀b', 'a__b'],
+    ['a😀b', 'a_b'],
     ['a\ud800b', 'a_b'],
-    ['İ', '_'],
+    ['İ', 'i\u0307'],
     ['../etc', '___etc'],
+    // NFC: a base letter with a combining mark keys as the precomposed letter
+    ['Zoe\u0308', 'zoë'],
+    ['\u212a', 'k'],
+    ['𐐀𐐁', '𐐨𐐩'],
   ])('%p gives %p', (text, key) => {
     expect(sanitizeFilename(text)).toBe(key);
     expect(sanitizeFilename(key)).toBe(key);
+  });
+
+  it('gives what asciiFileKey gives for every ASCII character', () => {
+    const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code)).join('');
+    expect(sanitizeFilename(ascii)).toBe(asciiFileKey(ascii));
+  });
+});
+
+describe('asciiFileKey', () => {
+  it.each([
+    ['Aaren Von Allman', 'aaren_von_allman'],
+    ['José Zoë', 'jos__zo_'],
+    ['Иван Петров', '___________'],
+    ['a😀b', 'a__b'],
+    ['Zoe\u0308', 'zoe_'],
+  ])('%p gives %p, one character per UTF-16 code unit', (text, key) => {
+    expect(asciiFileKey(text)).toBe(key);
     expect(key).toHaveLength(text.length);
+  });
+});
+
+describe('file keys and list labels of names in every script', () => {
+  const cyrillic240 = 'Ж'.repeat(120);
+  it.each([
+    ['ASCII', 'Aaren Von Allman', 'aaren_von_allman', 'Aaren Von Allman'],
+    ['accented Latin', 'José Zoë', 'josé_zoë', 'José Zoë'],
+    ['Cyrillic', 'Иван Петров', 'иван_петров', 'Иван Петров'],
+    ['Greek', 'Ὀδυσσεύς Λαέρτιος', 'ὀδυσσεύς_λαέρτιος', 'Ὀδυσσεύς Λαέρτιος'],
+    ['CJK', '李 小龍', '李_小龍', '李 小龍'],
+    ['an emoji', 'Kit 🦇 Abbey', 'kit___abbey', 'Kit   Abbey'],
+    ['mixed', "Ilse d'Été-Иванова 2", 'ilse_d_été_иванова_2', 'Ilse D Été Иванова 2'],
+    ['240 bytes', cyrillic240, 'ж'.repeat(120), 'Ж' + 'ж'.repeat(119)],
+  ])('%s: %p keys as %p and lists as %p', (_, name, key, label) => {
+    expect(sanitizeFilename(name)).toBe(key);
+    expect(formatName(key)).toBe(label);
+    expect(fileKeyFits(key)).toBe(true);
+  });
+
+  it.each([
+    ['241 bytes of two-byte letters and one ASCII', 'Ж'.repeat(120) + 'x'],
+    ['241 ASCII characters', 'k'.repeat(241)],
+    ['61 four-byte letters', '𝐀'.repeat(61)],
+  ])('does not fit a name of %s', (_, name) => {
+    expect(fileKeyFits(sanitizeFilename(name))).toBe(false);
+  });
+
+  it('fits 240 ASCII characters and 60 four-byte letters', () => {
+    expect(fileKeyFits('k'.repeat(240))).toBe(true);
+    expect(fileKeyFits('𝐚'.repeat(60))).toBe(true);
   });
 });
 
@@ -93,6 +151,8 @@ describe('formatName', () => {
     ['mCDONALD', 'Mcdonald'],
     ['ßig', 'SSig'],
     ['😀AB', '😀ab'],
+    ['иван_петров', 'Иван Петров'],
+    ['i\u0307stanbul', 'I\u0307stanbul'],
   ])('%p gives %p', (text, label) => {
     expect(formatName(text)).toBe(label);
   });

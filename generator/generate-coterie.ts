@@ -1,6 +1,5 @@
 import type { CharacterData } from '../data/character-data';
 import { fileKeyOf } from '../data/character-file';
-import { sanitizeFilename } from '../data/text-forms';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
 import type { RandomSource } from './random-source';
@@ -15,7 +14,7 @@ const nameRedraws = 20;
 /**
  * `count` (1 to 8) new characters of the age rank and clan, each as `generateCharacter`
  * makes it with the same random source, one after another; with no types given each
- * character draws its own. No two share a file key (`sanitizeFilename` of the name), so
+ * character draws its own. No two share a file key (`fileKeyOf`), so
  * no two share a name either: on a clash only the name is drawn again, as the generator
  * draws it (sex, then first and last name), up to 20 times. Throws on a count outside 1
  * to 8, on the inputs `generateCharacter` refuses, and when the redraws run out.
@@ -65,7 +64,7 @@ export function nameApart(
       throw new Error(`No name for ${which} differs from the others after ${nameRedraws} draws`);
     }
     details.name = drawCharacterName(random);
-    fileKey = sanitizeFilename(details.name);
+    fileKey = fileKeyOf(sheet);
   }
   return fileKey;
 }

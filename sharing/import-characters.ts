@@ -1,5 +1,12 @@
 import { readImportedFile, startsAsBackup } from '@/data/character-backup';
-import { fileKeyOf } from '@/data/character-file';
+import type { CharacterData } from '@/data/character-data';
+import {
+  asciiFileKeyOf,
+  characterFromText,
+  fileKeyFits,
+  fileKeyOf,
+  nameTooLongNotice,
+} from '@/data/character-file';
 import {
   type ImportAnswer,
   type ImportQuestion,
@@ -35,6 +42,22 @@ export const backupSizeLimit = 64 * 1024 * 1024;
 async function storedTextOf(key: string): Promise<StoredText> {
   if (!(await characterFileExists(key))) return undefined;
   return (await readCharacterText(key)) ?? null;
+}
+
+/**
+ * The key an imported character is compared with and written under: its file key, or the
+ * ASCII-only key of its name while the same character is stored under that one and not under
+ * its key, so a backup restored onto the device it came from adds no second copy.
+ */
+async function importKeyOf(document: CharacterData): Promise<string> {
+  const key = fileKeyOf(document);
+  const ascii = asciiFileKeyOf(document);
+  if (ascii === key || (await characterFileExists(key)) || !(await characterFileExists(ascii))) {
+    return key;
+  }
+  const text = await readCharacterText(ascii);
+  const stored = text === undefined ? undefined : characterFromText(text);
+  return stored && 'document' in stored && fileKeyOf(stored.document) === key ? ascii : key;
 }
 
 function refuse(reason: string): undefined {
@@ -75,13 +98,28 @@ export async function importCharacters(
     debugLog('Import left out ' + file.skipped.join('; '));
   }
 
-  const documents = file.kind === 'backup' ? file.documents : [file.document];
-  const keys = [...new Set(documents.map(fileKeyOf))];
+  const read = file.kind === 'backup' ? file.documents : [file.document];
+  const readKeys = await mapWithLimit(read, parallelFiles, importKeyOf);
+  const importKeys = new Map(read.map((document, index) => [document, readKeys[index]]));
+  const documents = read.filter((document) => fileKeyFits(importKeys.get(document) ?? ''));
+  if (documents.length < read.length) {
+    debugLog(
+      'Import left out names too long for a file: ' +
+        readKeys.filter((key) => !fileKeyFits(key)).join(', '),
+    );
+    if (documents.length === 0) {
+      showToast(nameTooLongNotice);
+      return undefined;
+    }
+  }
+  const keyOf = (document: CharacterData) => importKeys.get(document) ?? fileKeyOf(document);
+  const keys = [...new Set(documents.map(keyOf))];
   const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
   const plan = planImport(
     documents,
     file.kind === 'backup',
     new Map(keys.map((key, index) => [key, storedTexts[index]])),
+    keyOf,
   );
   if (plan.duplicates.length > 0) {
     debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
@@ -95,7 +133,7 @@ export async function importCharacters(
 
   const writes = importWrites(plan, answer);
   const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
-    saveImportedCharacter(write.document, write.replace),
+    saveImportedCharacter(write.document, write.replace, write.key),
   );
   const written = new Set<string>();
   let failed = false;

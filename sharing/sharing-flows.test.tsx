@@ -304,6 +304,51 @@ describe('"Import" on the Characters screen', () => {
     expect(textAt(documents + 'character_ann.json')).toBe(JSON.stringify(ann));
   });
 
+  it('restores a backup onto the device it came from without a second copy', async () => {
+    // stored under the ASCII-only key of her name, as Export All also names her
+    const jose = sheetOf('José Zoë');
+    store(jose, 'character_jos__zo_.json');
+    const ivan = sheetOf('Иван Петров');
+    pickNext('backup.json', backupOf(jose, ivan));
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('2 characters imported!'));
+    expect(Object.keys(storedFiles()).sort()).toEqual([
+      documents + 'character_jos__zo_.json',
+      documents + 'character_иван_петров.json',
+    ]);
+    expect(onImported).toHaveBeenCalledWith('jos__zo_');
+  });
+
+  it('writes under the key of the name when another character holds its ASCII-only key', async () => {
+    const other = sheetOf("Jos' Zo!");
+    store(other, 'character_jos__zo_.json');
+    const jose = sheetOf('José Zoë');
+    pickNext('jose.json', JSON.stringify(jose));
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('josé_zoë'));
+    expect(textAt(documents + 'character_josé_zoë.json')).toBe(JSON.stringify(jose));
+    expect(textAt(documents + 'character_jos__zo_.json')).toBe(JSON.stringify(other));
+  });
+
+  it('leaves out a name too long for a file, and says so when nothing else is left', async () => {
+    const long = sheetOf('Ж'.repeat(121));
+    renderImport();
+    pickNext('long.json', JSON.stringify(long));
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('That name is too long'));
+    expect(storedFiles()).toEqual({});
+
+    pickNext('backup.json', backupOf(long, sheetOf('Ann')));
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character imported!'));
+    expect(Object.keys(storedFiles())).toEqual([documents + 'character_ann.json']);
+    expect(log).toHaveBeenCalledWith(
+      'Import left out names too long for a file: ' + 'ж'.repeat(121),
+    );
+  });
+
   it('writes only inside the private directory, whatever the names in the file', async () => {
     const sneaky = sheetOf('../../shared_prefs/evil');
     const backup = JSON.stringify({

@@ -22,7 +22,8 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
   const add = () => {
     // an empty name adds nothing and leaves the dialog open
     if (name === '' || category === '') return false;
-    onAdd(name, value, category);
+    // a name the controller refuses (no letter or digit) stays to be corrected
+    if (onAdd(name, value, category) === false) return false;
   };
   return (
     <DialogFrame

@@ -467,3 +467,101 @@ describe('editing a saved character', () => {
     expect((held() as Record<string, any>).extras).toEqual({ road: { road_rating: 3 } });
   });
 });
+
+describe('names in every script', () => {
+  const jose = () => {
+    const sheet = aaren();
+    sheet.personalDetails.name = 'José Zoë';
+    return sheet;
+  };
+
+  const rateStrength = () => {
+    fireEvent.press(screen.getByTestId('trait-physical-strength'));
+    pick('value-picker', 4);
+    fireEvent.press(screen.getByTestId('value-update'));
+  };
+
+  it('moves a character opened from the ASCII-only key of its name to its key on the next save', async () => {
+    const sheet = hold(jose(), 'jos__zo_');
+    rateStrength();
+    await flush();
+    expect(exists).toHaveBeenCalledWith('josé_zoë');
+    expect(save).toHaveBeenCalledWith(sheet(), { movingFrom: 'jos__zo_' });
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('josé_zoë'));
+  });
+
+  it('asks before that move replaces another character holding the key; Cancel moves nothing', async () => {
+    exists.mockResolvedValue(true);
+    hold(jose(), 'jos__zo_');
+    rateStrength();
+    await flush();
+    expect(screen.getByText(/stored as José Zoë\. Replace/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overwrite-cancel'));
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('moves no file on a rename to another name: the old one stays, as for any rename', async () => {
+    const sheet = hold(jose(), 'jos__zo_');
+    rename('Иван Петров');
+    await flush();
+    expect(save.mock.calls).toEqual([[sheet()]]);
+    expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('иван_петров'));
+  });
+
+  it('moves no file for an ASCII name that keys as that form itself', async () => {
+    const sheet = jose();
+    sheet.personalDetails.name = "Jos' Zo!";
+    const held = hold(sheet, 'jos__zo_');
+    rateStrength();
+    await flush();
+    expect(exists).not.toHaveBeenCalled();
+    expect(save.mock.calls).toEqual([[held()]]);
+  });
+
+  it('refuses a trait whose name gives no key, keeping its dialog open, then adds Célérité', async () => {
+    const sheet = hold(aaren(), 'aaren_von_allman');
+    fireEvent.press(screen.getByTestId('add-disciplines'));
+    fireEvent.changeText(screen.getByTestId('add-name'), '!!!');
+    fireEvent.press(screen.getByTestId('add-submit'));
+    await flush();
+    expect(log).toHaveBeenCalledWith('Trait name holds no letter or digit.');
+    expect(showToast).toHaveBeenCalledWith('A trait needs a name');
+    expect(save).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('add-name'), 'Célérité');
+    pick('add-picker', 2);
+    fireEvent.press(screen.getByTestId('add-submit'));
+    await flush();
+    expect(screen.queryByTestId('add-submit')).toBeNull();
+    expect(sheet().advantages.disciplines).toMatchObject({ célérité: 2 });
+    expect(screen.getByTestId('trait-disciplines-célérité')).toHaveTextContent(/^Célérité/);
+    expect(save).toHaveBeenCalledWith(sheet());
+  });
+
+  const tooLong = 'Ж'.repeat(120) + 'x';
+
+  it('refuses, on the first save, a name whose key is over 240 bytes', async () => {
+    const sheet = aaren();
+    sheet.personalDetails.name = tooLong;
+    render(<CharacterSheet sheet={sheet} />);
+    fireEvent.press(screen.getByTestId('save-character'));
+    await flush();
+    expect(log).toHaveBeenCalledWith('Character name is too long for a file name.');
+    expect(showToast).toHaveBeenCalledWith('That name is too long');
+    expect(exists).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('refuses a rename to such a name and keeps the old one', async () => {
+    const sheet = hold(jose(), 'josé_zoë');
+    rename(tooLong);
+    await flush();
+    expect(log).toHaveBeenCalledWith('Character name is too long for a file name.');
+    expect(showToast).toHaveBeenCalledWith('That name is too long');
+    expect(sheet().personalDetails.name).toBe('José Zoë');
+    expect(save).not.toHaveBeenCalled();
+    // only a new trait's dialog stays open on a refusal
+    expect(screen.queryByTestId('description-update')).toBeNull();
+  });
+});

@@ -44,7 +44,8 @@ export function DescriptionDialog({ control, onUpdate }: Props) {
         accessibilityLabel={label}
         placeholder="Enter text"
         value={displayText(value)}
-        onChangeText={change}
+        // kept as the field shows it, so a pasted text is saved capitalised as a typed one is
+        onChangeText={(typed) => change(capitalize(typed))}
         style={dialogStyles.input}
       />
     );

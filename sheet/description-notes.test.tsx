@@ -68,14 +68,17 @@ describe('BasicDescription', () => {
     expect(onUpdate).toHaveBeenCalledWith('generation', '15');
   });
 
-  it('shows the text capitalized but passes what was typed', () => {
+  it.each([
+    ['typed to its last letter', 'Brujah x', 'Brujah X'],
+    ['pasted whole', 'josé zoë_de la cruz', 'José Zoë De La Cruz'],
+  ])('passes a text %s as it shows it', (_, typed, shown) => {
     const onUpdate = renderDescription('kit');
     fireEvent.press(screen.getByTestId('description-clan'));
     const input = screen.getByPlaceholderText('Enter text');
-    fireEvent.changeText(input, 'Brujah x');
-    expect(screen.getByTestId('description-input')).toHaveProp('value', 'Brujah X');
+    fireEvent.changeText(input, typed);
+    expect(screen.getByTestId('description-input')).toHaveProp('value', shown);
     fireEvent.press(screen.getByTestId('description-update'));
-    expect(onUpdate).toHaveBeenCalledWith('clan', 'Brujah x');
+    expect(onUpdate).toHaveBeenCalledWith('clan', shown);
   });
 
   it('passes an untouched stored text without capitalize', () => {

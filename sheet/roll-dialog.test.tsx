@@ -89,6 +89,23 @@ describe('the Roll dialog', () => {
     expect(spent).toHaveBeenCalledTimes(1);
   });
 
+  it('spends the last point once when two rolls come before the sheet has changed', () => {
+    const spent = jest.fn();
+    render(
+      <RollButton sheet={fighter(1)} onSpendWillpower={spent} words={scriptedFaces([1, 1])} />,
+    );
+    fireEvent.press(screen.getByTestId('open-roll'));
+    fireEvent.press(willpowerSwitch());
+    pick('roll-bonus', 1);
+    roll();
+    roll();
+    expect(spent).toHaveBeenCalledTimes(1);
+    expect(historyLines()).toEqual([
+      'No traits + 1, difficulty 6: Botch',
+      'No traits + 1, difficulty 6, willpower: 1 success',
+    ]);
+  });
+
   it('keeps the last ten rolls and starts each opening from the defaults', () => {
     renderRoller(fighter(), scriptedFaces(Array.from({ length: 12 }, () => 8)));
     pick('roll-bonus', 1);

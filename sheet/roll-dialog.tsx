@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -7,7 +7,7 @@ import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
 import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-pool';
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
-import { ratedTraits } from '@/data/rated-traits';
+import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
 import { defaultWords, type WordSource } from '@/data/roll-dice';
 import { healthTrackOf, rollForSheet, type RollSetup, sheetCanAct } from '@/data/sheet-roll';
 import { canLower, willpowerCount } from '@/data/tracker-edits';
@@ -56,14 +56,18 @@ type Props = {
 export function RollDialog({ control, sheet, onSpendWillpower, words, characterName }: Props) {
   const [history, setHistory] = useState<readonly string[]>([]);
   const state = control.state;
-  const traits = ratedTraits(sheet);
+  const traits = useMemo(() => ratedTraits(sheet), [sheet]);
   const health = healthTrackOf(sheet);
   const penalty = woundPenalty(health);
   const acts = sheetCanAct(sheet);
-  const willpowerLeft = canLower(
-    willpowerCount(memberMapping(memberMapping(asMapping(sheet), 'extras'), 'willpower')),
+  const willpower = willpowerCount(
+    memberMapping(memberMapping(asMapping(sheet), 'extras'), 'willpower'),
   );
+  const willpowerLeft = canLower(willpower);
   const spending = state.willpower && willpowerLeft;
+  // Points spent from this very document: two taps before the next render must not both count
+  // on the last point.
+  const spent = useRef<{ sheet?: CharacterData; count: number }>({ count: 0 });
 
   const answer = (result: string[], summary: string) => {
     control.update({ result });
@@ -72,10 +76,15 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
 
   // The dialog stays open for the next roll, so the confirm always answers false.
   const roll = (): false => {
-    const rolled = rollForSheet(sheet, { ...state, willpower: spending }, words ?? defaultWords());
+    if (spent.current.sheet !== sheet) spent.current = { sheet, count: 0 };
+    const spend = spending && (willpower?.current ?? 0) - spent.current.count > 0;
+    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? defaultWords());
     if (!rolled) return false;
     answer([rolled.diceLine, rolled.outcomeLine], rolled.summary);
-    if (spending) onSpendWillpower();
+    if (spend) {
+      spent.current.count += 1;
+      onSpendWillpower();
+    }
     return false;
   };
 
@@ -84,23 +93,6 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
     const line = initiativeText(rollInitiative(sheet, words ?? defaultWords()).initiative);
     answer([line], line);
   };
-
-  const traitPicker = (field: 'first' | 'second', label: string) => (
-    <Field label={label}>
-      <Picker
-        testID={`roll-${field}`}
-        accessibilityLabel={label.replace(/:$/, '')}
-        selectedValue={state[field]}
-        onValueChange={(picked) => control.update({ [field]: String(picked) })}
-        style={dialogStyles.picker}
-      >
-        <Picker.Item label="None" value="" />
-        {traits.map((trait) => (
-          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
-        ))}
-      </Picker>
-    </Field>
-  );
 
   const numberPicker = (
     field: 'bonus' | 'difficulty',
@@ -141,8 +133,20 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.fields}>
         {characterName !== undefined && <Text style={styles.note}>{characterName}</Text>}
-        {traitPicker('first', 'First trait:')}
-        {traitPicker('second', 'Second trait:')}
+        <TraitPicker
+          field="first"
+          label="First trait:"
+          traits={traits}
+          selected={state.first}
+          onPick={control.update}
+        />
+        <TraitPicker
+          field="second"
+          label="Second trait:"
+          traits={traits}
+          selected={state.second}
+          onPick={control.update}
+        />
         {numberPicker('bonus', 'Bonus dice:', bonusOptions)}
         {numberPicker('difficulty', 'Difficulty:', difficultyOptions)}
         <AppSwitch
@@ -162,7 +166,7 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
         />
         {!willpowerLeft && <Text style={styles.note}>No willpower left</Text>}
         {penalty > 0 && <Text style={styles.note}>{woundPenaltyText(health)}</Text>}
-        <View testID="roll-result" accessibilityLiveRegion="polite" style={styles.result}>
+        <View testID="roll-result" aria-live="polite" style={styles.result}>
           {!acts ? (
             <Text style={styles.answer}>Cannot act</Text>
           ) : (
@@ -186,6 +190,40 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
     </DialogFrame>
   );
 }
+
+type TraitPickerProps = {
+  field: 'first' | 'second';
+  label: string;
+  traits: readonly RatedTrait[];
+  selected: string;
+  onPick: (change: Partial<RollSetup>) => void;
+};
+
+/** "None" and every rated trait; drawn again only when its list or pick changes, not per roll. */
+const TraitPicker = memo(function TraitPicker({
+  field,
+  label,
+  traits,
+  selected,
+  onPick,
+}: TraitPickerProps) {
+  return (
+    <Field label={label}>
+      <Picker
+        testID={`roll-${field}`}
+        accessibilityLabel={label.replace(/:$/, '')}
+        selectedValue={selected}
+        onValueChange={(picked) => onPick({ [field]: String(picked) })}
+        style={dialogStyles.picker}
+      >
+        <Picker.Item label="None" value="" />
+        {traits.map((trait) => (
+          <Picker.Item key={trait.id} label={trait.label} value={trait.id} />
+        ))}
+      </Picker>
+    </Field>
+  );
+});
 
 /** A picker's row: its label in a column of their own, the picker taking the rest. */
 function Field({ label, children }: { label: string; children: ReactNode }) {

@@ -7,6 +7,7 @@ import {
   nameNeededNotice,
   refusals,
   type SheetEdit,
+  traitNameNotice,
 } from './sheet-edits';
 
 function generatedSheet(): CharacterData {
@@ -69,12 +70,6 @@ describe('refused edits change nothing', () => {
       () => {},
     ],
     [
-      'a blank ability name',
-      { kind: 'ability', name: '  \t ', value: 3, category: 'talents' },
-      refusals.abilityName,
-      () => {},
-    ],
-    [
       'an ability category outside the three',
       { kind: 'ability', name: 'Lore', value: 3, category: 'secrets' },
       refusals.abilityCategory,
@@ -96,12 +91,6 @@ describe('refused edits change nothing', () => {
       'deleting from a missing ability category',
       { kind: 'abilityDelete', name: 'brawl', category: 'secrets' },
       refusals.abilityDelete,
-      () => {},
-    ],
-    [
-      'a blank advantage name',
-      { kind: 'advantage', name: ' ', value: 1, category: 'backgrounds' },
-      refusals.advantageName,
       () => {},
     ],
     [
@@ -147,6 +136,45 @@ describe('refused edits change nothing', () => {
       notice: nameNeededNotice,
     });
     expect(JSON.stringify(sheet)).toBe(before);
+  });
+
+  it.each<[string, SheetEdit, string]>([
+    [
+      'a blank ability name',
+      { kind: 'ability', name: '  \t ', value: 3, category: 'talents' },
+      refusals.abilityName,
+    ],
+    [
+      'a blank advantage name',
+      { kind: 'advantage', name: ' ', value: 1, category: 'backgrounds' },
+      refusals.advantageName,
+    ],
+    [
+      'an ability name of punctuation only',
+      { kind: 'ability', name: '!!!', value: 3, category: 'talents' },
+      refusals.traitKeyEmpty,
+    ],
+    [
+      'an advantage name of symbols only',
+      { kind: 'advantage', name: '?!🦇', value: 1, category: 'disciplines' },
+      refusals.traitKeyEmpty,
+    ],
+  ])('refuses, with "A trait needs a name", %s', (_, edit, line) => {
+    const sheet = generatedSheet();
+    const before = JSON.stringify(sheet);
+    expect(editSheet(sheet, edit)).toEqual({ refused: line, notice: traitNameNotice });
+    expect(JSON.stringify(sheet)).toBe(before);
+  });
+
+  it('refuses, with "That name is too long", a name whose key is over 240 bytes', () => {
+    const sheet = generatedSheet();
+    const before = JSON.stringify(sheet);
+    expect(
+      editSheet(sheet, { kind: 'description', key: 'name', value: 'Ж'.repeat(120) + 'x' }),
+    ).toEqual({ refused: refusals.nameTooLong, notice: 'That name is too long' });
+    expect(JSON.stringify(sheet)).toBe(before);
+    const longest = { kind: 'description', key: 'name', value: 'Ж'.repeat(120) } as const;
+    expect(fileKeyOf(edited(sheet, longest))).toBe('ж'.repeat(120));
   });
 });
 
@@ -206,13 +234,15 @@ describe('trait edits', () => {
     expect(sheet.abilities.skills.animal_ken).toBe(0);
   });
 
-  it('forms keys without trimming, and lets punctuation through as the empty key', () => {
+  it('forms keys without trimming, keeping the letters of every script', () => {
     const sheet = edited(
       generatedSheet(),
       { kind: 'advantage', name: ' Alternate Identity ', value: 2, category: 'backgrounds' },
-      { kind: 'advantage', name: '?!', value: 1, category: 'backgrounds' },
+      { kind: 'advantage', name: 'Célérité', value: 1, category: 'disciplines' },
+      { kind: 'advantage', name: 'Сила', value: 3, category: 'disciplines' },
     );
-    expect(sheet.advantages.backgrounds).toEqual({ _alternate_identity_: 2, '': 1 });
+    expect(sheet.advantages.backgrounds).toEqual({ _alternate_identity_: 2 });
+    expect(sheet.advantages.disciplines).toMatchObject({ célérité: 1, сила: 3 });
   });
 
   it('lists a name that becomes an index key first', () => {

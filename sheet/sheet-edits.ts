@@ -4,7 +4,7 @@
  * the edit did not touch. Saving and navigation live in the controller hook.
  */
 import type { CharacterData } from '@/data/character-data';
-import { fileKeyOf } from '@/data/character-file';
+import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
@@ -41,10 +41,14 @@ export const refusals = {
   extrasName: 'Extras name cannot be empty.',
   extrasCategory: 'Invalid or unrecognized extras category in the character sheet.',
   nameEmpty: 'Character name cannot be empty.',
+  nameTooLong: 'Character name is too long for a file name.',
+  traitKeyEmpty: 'Trait name holds no letter or digit.',
   tracker: 'Nothing to change in the character sheet.',
 } as const;
 
 export const nameNeededNotice = 'A character needs a name';
+
+export const traitNameNotice = 'A trait needs a name';
 
 export const healthMissing = 'Something went wrong when updating health!';
 
@@ -136,10 +140,20 @@ function deleteTrait(doc: Mapping, part: string, name: string, category: string,
  */
 export function editSheet(sheet: CharacterData, edit: SheetEdit): EditOutcome {
   const outcome = applyEdit(sheet, edit);
-  if ('document' in outcome && fileKeyOf(outcome.document) === '') {
-    return { refused: refusals.nameEmpty, notice: nameNeededNotice };
-  }
+  if (!('document' in outcome)) return outcome;
+  const fileKey = fileKeyOf(outcome.document);
+  if (fileKey === '') return { refused: refusals.nameEmpty, notice: nameNeededNotice };
+  if (!fileKeyFits(fileKey)) return { refused: refusals.nameTooLong, notice: nameTooLongNotice };
   return outcome;
+}
+
+/** Why a typed trait name gives no key, or undefined when it gives one. */
+function nameless(name: string, blankRefusal: string): EditOutcome | undefined {
+  if (isBlank(name)) return { refused: blankRefusal, notice: traitNameNotice };
+  // punctuation or symbols only: the empty key would be a row without a name, and a second one
+  // would replace the first
+  if (toSnakeCase(name) === '') return { refused: refusals.traitKeyEmpty, notice: traitNameNotice };
+  return undefined;
 }
 
 function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
@@ -161,16 +175,20 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
         refusals.attribute,
       );
     case 'ability':
-      if (isBlank(edit.name)) return { refused: refusals.abilityName };
-      return applied(
-        setTrait(doc, 'abilities', edit, abilityCategories.includes(edit.category)),
-        refusals.abilityCategory,
+      return (
+        nameless(edit.name, refusals.abilityName) ??
+        applied(
+          setTrait(doc, 'abilities', edit, abilityCategories.includes(edit.category)),
+          refusals.abilityCategory,
+        )
       );
     case 'abilityDelete':
       return deleteTrait(doc, 'abilities', edit.name, edit.category, refusals.abilityDelete);
     case 'advantage':
-      if (isBlank(edit.name)) return { refused: refusals.advantageName };
-      return applied(setTrait(doc, 'advantages', edit, true), refusals.advantageCategory);
+      return (
+        nameless(edit.name, refusals.advantageName) ??
+        applied(setTrait(doc, 'advantages', edit, true), refusals.advantageCategory)
+      );
     case 'advantageDelete':
       return deleteTrait(doc, 'advantages', edit.name, edit.category, refusals.advantageDelete);
     case 'extra':

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { fileKeyOf } from '@/data/character-file';
+import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
@@ -19,7 +19,7 @@ import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
 import { announceSaved } from './saved-characters';
-import { editSheet, type SheetEdit } from './sheet-edits';
+import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
 
 /**
@@ -70,11 +70,18 @@ export function useSheetController(
   };
 
   /**
-   * Saves the whole document, then reopens the character screen under its name's key;
-   * `fromKey` is the key it was shown under, which a scene member leaves for the new one.
+   * Saves the whole document, then reopens the character screen under its name's key.
+   * `fromKey` is the key it was shown under, which a scene member leaves for the new one;
+   * `movingFrom`: the file it replaces, removed once the new one is written.
    */
-  const updateCharacterSheet = async (document: CharacterData, fromKey: string | undefined) => {
-    const saved = await saveCharacterDataToFile(document);
+  const updateCharacterSheet = async (
+    document: CharacterData,
+    fromKey: string | undefined,
+    movingFrom?: string,
+  ) => {
+    const saved = await (movingFrom === undefined
+      ? saveCharacterDataToFile(document)
+      : saveCharacterDataToFile(document, { movingFrom }));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
     // A failed write keeps the route, so the screen never moves to a key whose file is missing.
@@ -88,17 +95,30 @@ export function useSheetController(
     showCharacter('replace', fileKey);
   };
 
-  /** `agreedKey`: a key the user has just allowed replacing, so it is not asked about again. */
-  const runEdit = (edit: SheetEdit, agreedKey?: string) => {
+  /**
+   * `agreedKey`: a key the user has just allowed replacing, so it is not asked about again.
+   * False when the edit is refused at once.
+   */
+  const runEdit = (edit: SheetEdit, agreedKey?: string): boolean => {
     const base = latest.current;
-    if (!base || gone.current) return;
+    if (!base || gone.current) return false;
     const outcome = editSheet(base, edit);
     if ('refused' in outcome) {
       debugLog(outcome.refused);
       if (outcome.notice) showToast(outcome.notice);
-      return;
+      return false;
     }
     const fileKey = fileKeyOf(outcome.document);
+    // Opened from the ASCII-only key of its own name: the save that keeps the name moves the
+    // file to the name's key, so no second copy stays behind.
+    const movingFrom =
+      fileName &&
+      fileName !== fileKey &&
+      ownKey.current !== fileKey &&
+      fileName === asciiFileKeyOf(base) &&
+      fileKeyOf(base) === fileKey
+        ? fileName
+        : undefined;
     const commit = () => {
       if (gone.current) return;
       // Another edit landed while the user was asked: build on that one instead.
@@ -111,43 +131,56 @@ export function useSheetController(
       latest.current = outcome.document;
       ownKey.current = fileKey;
       onChange?.(outcome.document);
-      void updateCharacterSheet(outcome.document, fromKey);
+      void updateCharacterSheet(outcome.document, fromKey, movingFrom);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
     else whenFree(fileKey, commit);
+    return true;
+  };
+
+  // Only a new trait's dialog waits for the answer; every other dialog closes on its confirm.
+  const run = (edit: SheetEdit) => {
+    runEdit(edit);
   };
 
   return {
     handleDescriptionUpdate: (key: string, value: unknown) =>
-      runEdit({ kind: 'description', key, value }),
+      run({ kind: 'description', key, value }),
     handleAttributeUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'attribute', name, value, category }),
+      run({ kind: 'attribute', name, value, category }),
+    /** False when refused at once, so the add dialog stays open for the name to be corrected. */
     handleAbilityUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'ability', name, value, category }),
     handleAbilityDelete: (name: string, category: string) =>
-      runEdit({ kind: 'abilityDelete', name, category }),
+      run({ kind: 'abilityDelete', name, category }),
+    /** As `handleAbilityUpdate`. */
     handleAdvantageUpdate: (name: string, value: number, category: string) =>
       runEdit({ kind: 'advantage', name, value, category }),
     handleAdvantageDelete: (name: string, category: string) =>
-      runEdit({ kind: 'advantageDelete', name, category }),
+      run({ kind: 'advantageDelete', name, category }),
     handleExtraUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'extra', name, value, category }),
-    handleRoadNameUpdate: (name: string) => runEdit({ kind: 'roadName', name }),
-    handleHealthUpdate: (extras: Mapping) => runEdit({ kind: 'health', extras }),
+      run({ kind: 'extra', name, value, category }),
+    handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
+    handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
     /** The one-tap edits of play; each saves like the same change made in its dialog. */
-    handleTrackerChange: (change: TrackerChange) => runEdit({ kind: 'tracker', change }),
-    handleBloodSpend: () => runEdit({ kind: 'tracker', change: 'spendBlood' }),
-    handleBloodAdd: () => runEdit({ kind: 'tracker', change: 'addBlood' }),
-    handleWillpowerSpend: () => runEdit({ kind: 'tracker', change: 'spendWillpower' }),
-    handleWillpowerRegain: () => runEdit({ kind: 'tracker', change: 'regainWillpower' }),
-    handleDamage: (kind: DamageKind) => runEdit({ kind: 'tracker', change: kind }),
-    handleHeal: () => runEdit({ kind: 'tracker', change: 'heal' }),
+    handleTrackerChange: (change: TrackerChange) => run({ kind: 'tracker', change }),
+    handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),
+    handleBloodAdd: () => run({ kind: 'tracker', change: 'addBlood' }),
+    handleWillpowerSpend: () => run({ kind: 'tracker', change: 'spendWillpower' }),
+    handleWillpowerRegain: () => run({ kind: 'tracker', change: 'regainWillpower' }),
+    handleDamage: (kind: DamageKind) => run({ kind: 'tracker', change: kind }),
+    handleHeal: () => run({ kind: 'tracker', change: 'heal' }),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {
       if (!sheet) return;
       const fileKey = fileKeyOf(sheet);
+      if (!fileKeyFits(fileKey)) {
+        debugLog(refusals.nameTooLong);
+        showToast(nameTooLongNotice);
+        return;
+      }
       whenFree(fileKey, () => {
         void saveCharacterDataToFile(sheet).then((saved) => {
           if (!saved) {

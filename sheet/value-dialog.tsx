@@ -38,7 +38,9 @@ export function ValueDialog({ control, onUpdate, onDelete }: Props) {
       title={`Edit ${label}`}
       confirmLabel="Update"
       confirmTestID="value-update"
-      onConfirm={() => onUpdate(name, value, category)}
+      onConfirm={() => {
+        onUpdate(name, value, category);
+      }}
       extraButtons={
         onDelete && (
           <AppButton

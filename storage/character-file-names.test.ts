@@ -16,7 +16,9 @@ it.each([
   ['character_.json', ''],
   ['character_Kit Abbey.json', 'kit_abbey'],
   ['character_a.json.json', 'a_json'],
-  ['character_zoë.json', 'zo_'],
+  ['character_zoë.json', 'zoë'],
+  ['character_иван_петров.json', 'иван_петров'],
+  ['character_José Zoë.json', 'josé_zoë'],
 ])('gives back the file key of %s', (fileName, key) => {
   expect(characterNameOf(fileName)).toBe(key);
   expect(sanitizeFilename(key)).toBe(key);

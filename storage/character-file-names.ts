@@ -2,7 +2,11 @@ import { sanitizeFilename } from '../data/text-forms';
 
 const prefix = 'character_';
 const suffix = '.json';
-const fileKeyPattern = /^[a-z0-9_]*$/;
+// The common case, checked without the Unicode work of sanitizeFilename.
+const asciiFileKeyPattern = /^[a-z0-9_]*$/;
+
+const isFileKey = (text: string) =>
+  asciiFileKeyPattern.test(text) || sanitizeFilename(text) === text;
 
 /** "character_" + file key + ".json"; the key is sanitized again, which leaves a file key unchanged. */
 export function characterFileName(key: string): string {
@@ -16,14 +20,12 @@ export function isCharacterFileName(name: string): boolean {
 
 /** Whether the name is one the store writes: "character_", a file key, ".json". */
 export function isStoredCharacterFileName(name: string): boolean {
-  return (
-    isCharacterFileName(name) && fileKeyPattern.test(name.slice(prefix.length, -suffix.length))
-  );
+  return isCharacterFileName(name) && isFileKey(name.slice(prefix.length, -suffix.length));
 }
 
 /** The file key back from a character file name: character_character_x.json gives character_x. */
 export function characterNameOf(fileName: string): string {
   const rest = fileName.replace(prefix, '').replace(suffix, '');
   // a name the store wrote is a file key already, and a long list need not rewrite each one
-  return fileKeyPattern.test(rest) ? rest : sanitizeFilename(rest);
+  return isFileKey(rest) ? rest : sanitizeFilename(rest);
 }

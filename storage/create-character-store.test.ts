@@ -222,6 +222,17 @@ describe('at the file name limit of 255 bytes', () => {
     expect(await store.loadCharacterDataFromFile(key)).toEqual(sheet);
   });
 
+  it('saves, lists and loads a key of 240 bytes in two-byte letters', async () => {
+    const { store } = setUp();
+    const sheet = sheetOf('Ж'.repeat(120));
+    await expect(store.saveCharacterDataToFile(sheet)).resolves.toBe(true);
+    const key = 'ж'.repeat(120);
+    expect(await store.listCharacterFiles()).toEqual([
+      { fileName: `character_${key}.json`, characterName: key },
+    ]);
+    expect(await store.loadCharacterDataFromFile(key)).toEqual(sheet);
+  });
+
   it('refuses a longer key with a logged line, and leaves nothing behind', async () => {
     const { store, showToast } = setUp();
 
@@ -229,10 +240,66 @@ describe('at the file name limit of 255 bytes', () => {
 
     expect(log).toHaveBeenCalledWith(
       `Failed to save the file for ${nameOfLength(241)}`,
-      expect.objectContaining({ code: 'ENAMETOOLONG' }),
+      new Error('the file key is over 240 bytes'),
     );
     expect(showToast).not.toHaveBeenCalled();
     expect(await readdir(folder)).toEqual([]);
+  });
+});
+
+describe('a character stored under the ASCII-only key of its name', () => {
+  const oldFile = 'character_jos__zo_.json';
+  const newFile = 'character_josé_zoë.json';
+
+  async function storedAsBefore() {
+    const sheet = sheetOf('José Zoë');
+    await writeFile(join(folder, oldFile), JSON.stringify(sheet));
+    return sheet;
+  }
+
+  it('lists and loads under that key, and its next save leaves one file under its key', async () => {
+    const { store, showToast } = setUp();
+    const sheet = await storedAsBefore();
+    expect(await store.listCharacterFiles()).toEqual([
+      { fileName: oldFile, characterName: 'jos__zo_' },
+    ]);
+    expect(await store.loadCharacterDataFromFile('jos__zo_')).toEqual(sheet);
+
+    sheet.personalDetails.nature = 'Rebel';
+    await expect(store.saveCharacterDataToFile(sheet, { movingFrom: 'jos__zo_' })).resolves.toBe(
+      true,
+    );
+
+    expect(await readdir(folder)).toEqual([newFile]);
+    expect(await fileText(newFile)).toBe(JSON.stringify(sheet));
+    expect(await store.listCharacterFiles()).toEqual([
+      { fileName: newFile, characterName: 'josé_zoë' },
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Saved Succesfully!');
+  });
+
+  it('keeps the old file whole when the new one cannot be written', async () => {
+    const sheet = await storedAsBefore();
+    const directory = createNodeDirectory(folder);
+    const failing = { ...directory, write: () => Promise.reject(new Error('disk full')) };
+    const store = createCharacterStore(failing, {
+      showToast: jest.fn(),
+      hapticSuccess: jest.fn(),
+      random: () => 0.5,
+    });
+
+    await expect(
+      store.saveCharacterDataToFile(sheetOf('José Zoë', 'Gangrel'), { movingFrom: 'jos__zo_' }),
+    ).resolves.toBe(false);
+
+    expect(await readdir(folder)).toEqual([oldFile]);
+    expect(await fileText(oldFile)).toBe(JSON.stringify(sheet));
+  });
+
+  it('never removes the file it has just written', async () => {
+    const { store } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('José Zoë'), { movingFrom: 'josé_zoë' });
+    expect(await readdir(folder)).toEqual([newFile]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CharacterData } from '../data/character-data';
-import { characterFromText, fileKeyOf } from '../data/character-file';
+import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
 import { logTextOf } from './log-text';
@@ -27,8 +27,10 @@ export type CharacterStore = ReturnType<typeof createCharacterStore>;
 /**
  * `quiet`: a batch save confirms once for all its files, so each file stays silent; a quiet
  * load shows no notice either.
+ * `movingFrom`: the key of the file this character is stored under now, when its name keys
+ * otherwise (the ASCII-only form); that file is removed once the new one is complete.
  */
-export type SaveOptions = { quiet?: boolean };
+export type SaveOptions = { quiet?: boolean; movingFrom?: string };
 
 /** The character file operations over one private directory. None of them ever rejects. */
 export function createCharacterStore(directory: PrivateDirectory, signals: StoreSignals) {
@@ -66,7 +68,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     options: SaveOptions = {},
   ): Promise<boolean> {
     try {
-      const fileName = characterFileName(fileKeyOf(sheet));
+      const fileName = characterFileName(writableKeyOf(sheet));
       const text = JSON.stringify(sheet);
       await change(fileName, () => directory.write(fileName, text));
     } catch (error) {
@@ -75,6 +77,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       return false;
     }
     debugLog('File saved successfully');
+    if (options.movingFrom !== undefined) await removeMovedFile(options.movingFrom, sheet);
     if (!options.quiet) signalSuccess('Saved Succesfully!');
     try {
       signals.keepStorage?.();
@@ -82,6 +85,25 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
       debugLog('Failed to ask to keep the storage', error);
     }
     return true;
+  }
+
+  /** The sheet's file key; throws (for the caller's log line) when it is too long for a file name. */
+  function writableKeyOf(sheet: CharacterData): string {
+    const key = fileKeyOf(sheet);
+    if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
+    return key;
+  }
+
+  // The new file is complete by now: an interruption before this leaves both, never neither.
+  async function removeMovedFile(key: string, sheet: CharacterData): Promise<void> {
+    const fileName = characterFileName(key);
+    if (fileName === characterFileName(fileKeyOf(sheet))) return;
+    try {
+      await change(fileName, () => directory.remove(fileName));
+      debugLog(`Moved ${fileName} to ${characterFileName(fileKeyOf(sheet))}`);
+    } catch (error) {
+      debugLog('Failed to remove the moved file ' + fileName, error);
+    }
   }
 
   /**
@@ -188,16 +210,19 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   }
 
   /**
-   * Writes an imported sheet under the file key of its name, as a save does but without its
-   * notice. Without `replace` an existing file is kept: the check runs in the file's turn, so a
-   * file saved since the import looked is never written over.
+   * Writes an imported sheet under `key` (the file key of its name unless the import found it
+   * stored under the ASCII-only form), as a save does but without its notice. Without `replace`
+   * an existing file is kept: the check runs in the file's turn, so a file saved since the
+   * import looked is never written over.
    */
   async function saveImportedCharacter(
     sheet: CharacterData,
     replace: boolean,
+    key: string = fileKeyOf(sheet),
   ): Promise<'written' | 'kept' | 'failed'> {
-    const fileName = characterFileName(fileKeyOf(sheet));
+    const fileName = characterFileName(key);
     try {
+      if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
       return await change(fileName, async () => {
         if (!replace && (await directory.exists(fileName))) return 'kept';
         await directory.write(fileName, JSON.stringify(sheet));

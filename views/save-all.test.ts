@@ -47,6 +47,7 @@ describe('saveAll', () => {
       kept: [],
       skipped: [],
       failed: [],
+      tooLong: [],
     });
   });
 
@@ -93,6 +94,17 @@ describe('saveAll', () => {
       written: ['ann_marie', 'ilse_varga', 'aaren_von_allman'],
       failed: ['kit_abbey'],
     });
+  });
+
+  it('neither asks about nor writes a name too long for a file, and reports it', async () => {
+    const long = 'ж'.repeat(121);
+    const { store, writes } = fakeStore([long]);
+    const ask = answering('cancel');
+    const outcome = await saveAll([named(long), ...batch.slice(0, 1)], new Set(), store, ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(store.characterFileExists).not.toHaveBeenCalledWith(long);
+    expect(writes).toEqual(['ann_marie']);
+    expect(outcome).toMatchObject({ written: ['ann_marie'], failed: [], tooLong: [long] });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CharacterData } from '@/data/character-data';
-import { fileKeyOf } from '@/data/character-file';
+import { fileKeyFits, fileKeyOf } from '@/data/character-file';
+import { debugLog } from '@/storage/debug-log';
 
 /** The store operations "Save All" needs; the batch confirms once, so each save is quiet. */
 export type SaveAllStore = {
@@ -22,6 +23,8 @@ export type SaveAllOutcome =
       skipped: string[];
       /** Keys whose write failed (the store has logged each). */
       failed: string[];
+      /** Keys too long for a file name: neither asked about nor written (each logged). */
+      tooLong: string[];
     };
 
 /**
@@ -38,7 +41,11 @@ export async function saveAll(
   ask: (existingKeys: string[]) => Promise<ExistingChoice>,
 ): Promise<SaveAllOutcome> {
   const keys = batch.map(fileKeyOf);
-  const exists = await Promise.all(keys.map((key) => store.characterFileExists(key)));
+  const tooLong = keys.filter((key) => !fileKeyFits(key));
+  for (const key of tooLong) debugLog('Save All left out a name too long for a file: ' + key);
+  const exists = await Promise.all(
+    keys.map((key) => fileKeyFits(key) && store.characterFileExists(key)),
+  );
   const kept = keys.filter((key, i) => savedKeys.has(key) && exists[i]);
   const clashes = keys.filter((key, i) => !savedKeys.has(key) && exists[i]);
 
@@ -53,12 +60,12 @@ export async function saveAll(
   const failed: string[] = [];
   for (const [i, sheet] of batch.entries()) {
     const key = keys[i];
-    if (savedKeys.has(key) || skipped.includes(key)) continue;
+    if (savedKeys.has(key) || skipped.includes(key) || tooLong.includes(key)) continue;
     // one at a time: the notice counts finished writes, and a slow device is not flooded
     if (await store.saveCharacterDataToFile(sheet, { quiet: true })) written.push(key);
     else failed.push(key);
   }
-  return { cancelled: false, written, kept, skipped, failed };
+  return { cancelled: false, written, kept, skipped, failed, tooLong };
 }
 
 /** "N characters saved!", with how many could not be saved when some writes failed. */

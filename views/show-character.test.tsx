@@ -204,6 +204,30 @@ describe('races and slips', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  it('loads a character from the ASCII-only key of its name and moves it to its key once', async () => {
+    const finish = heldLoads();
+    render(show('jos__zo_'));
+    expect(load).toHaveBeenCalledWith('jos__zo_');
+    await finish('jos__zo_', named('José Zoë'));
+    setStrength(4);
+    await act(async () => {});
+    expect(save).toHaveBeenLastCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/showCharacter',
+      params: { character: 'josé_zoë' },
+    });
+    setStrength(2);
+    await act(async () => {});
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1]).toHaveLength(1);
+  });
+
+  it('reads a typed key of any script in file-key form', () => {
+    heldLoads();
+    render(show('Иван Петров'));
+    expect(load).toHaveBeenCalledWith('иван_петров');
+  });
+
   it('lets go of a deleted character, so no later edit can write it again', async () => {
     const finish = heldLoads();
     render(show('kit'));

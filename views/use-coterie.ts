@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
+import { nameTooLongNotice } from '@/data/character-file';
 import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
@@ -119,7 +120,12 @@ export function useCoterie() {
       markSaved(coterie.id, outcome.written);
       const saved = outcome.written.length + outcome.kept.length;
       if (outcome.written.length > 0) hapticSuccess();
-      showToast(savedAllNotice(saved, outcome.failed.length));
+      const unsaved = outcome.failed.length + outcome.tooLong.length;
+      showToast(
+        saved === 0 && outcome.failed.length === 0 && unsaved > 0
+          ? nameTooLongNotice
+          : savedAllNotice(saved, unsaved),
+      );
       // the Characters screen lists on focus, so it shows them all
       if (saved > 0) router.navigate('/');
     } finally {
