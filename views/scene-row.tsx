@@ -110,7 +110,7 @@ export const SceneRow = memo(function SceneRow({
         </Pressable>
         <View style={styles.counter}>
           {tracker('spendBlood', 'Spend blood', bloodPool, '\u2013', countText(blood))}
-          <View style={styles.count} accessibilityLabel={`Blood ${countText(blood)}`}>
+          <View style={styles.count}>
             <Text style={styles.caption}>Blood</Text>
             <Text style={styles.value}>{countText(blood)}</Text>
           </View>
@@ -118,7 +118,7 @@ export const SceneRow = memo(function SceneRow({
         </View>
         <View style={styles.counter}>
           {tracker('spendWillpower', 'Spend willpower', willpower, '\u2013', countText(will))}
-          <View style={styles.count} accessibilityLabel={`Willpower ${countText(will)}`}>
+          <View style={styles.count}>
             <Text style={styles.caption}>Willpower</Text>
             <Text style={styles.value}>{countText(will)}</Text>
           </View>
@@ -127,7 +127,11 @@ export const SceneRow = memo(function SceneRow({
       </View>
       <View style={styles.line}>
         <View style={styles.health}>
-          <Text style={styles.marks} accessibilityLabel={healthSpeech(statuses)}>
+          <Text
+            style={styles.marks}
+            accessibilityRole="image"
+            accessibilityLabel={healthSpeech(statuses)}
+          >
             {statuses.map((status) => iconGlyph(healthIcon(status))).join('')}
           </Text>
           <Text style={styles.small} numberOfLines={1}>
