@@ -25,8 +25,7 @@ export type StoreSignals = {
 export type CharacterStore = ReturnType<typeof createCharacterStore>;
 
 /**
- * `quiet`: a batch save confirms once for all its files, so each file stays silent; a quiet
- * load shows no notice either.
+ * `quiet`: a batch save confirms once for all its files, so each file stays silent.
  * `movingFrom`: the key of the file this character is stored under now, when its name keys
  * otherwise (the ASCII-only form); that file is removed once the new one is complete.
  */
@@ -106,14 +105,8 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     }
   }
 
-  /**
-   * The sheet stored under the key, or undefined when it is missing or not a readable sheet.
-   * `quiet`: the scene reads many characters at once, and says none of the Malkavian lines.
-   */
-  async function loadCharacterDataFromFile(
-    key: string,
-    options: SaveOptions = {},
-  ): Promise<CharacterData | undefined> {
+  /** The sheet stored under the key, or undefined when it is missing or not a readable sheet. */
+  async function loadCharacterDataFromFile(key: string): Promise<CharacterData | undefined> {
     try {
       const checked = characterFromText(await directory.read(characterFileName(key)));
       if ('problem' in checked) {
@@ -121,7 +114,7 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
         return undefined;
       }
       const sheet = checked.document;
-      if (!options.quiet && sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
+      if (sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
         const message = speakTheTruth(signals.random);
         signals.hapticSuccess();
         signals.showToast(message);

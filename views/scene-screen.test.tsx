@@ -6,7 +6,7 @@ import { fileKeyOf } from '@/data/character-file';
 import { announceSaved } from '@/sheet/saved-characters';
 import { onWritten } from '@/sheet/written-characters';
 import { showToast } from '@/shell/notice';
-import { loadCharacterDataFromFile, saveCharacterDataToFile } from '@/storage/character-store';
+import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
 import { pick, pickerLabels } from '@/test-support/picker-queries';
 import { scriptedFaces } from '@/test-support/scripted-dice';
@@ -36,10 +36,8 @@ jest.mock('expo-router', () => {
 // the saved files: a character is stored under the key of its name
 const mockFiles = new Map<string, string>();
 jest.mock('@/storage/character-store', () => ({
-  loadCharacterDataFromFile: jest.fn(async (key: string) => {
-    const text = mockFiles.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
-  }),
+  readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
+  characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
   saveCharacterDataToFile: jest.fn(),
   listCharacterFiles: jest.fn(async () =>
     [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
@@ -60,7 +58,7 @@ jest.mock('@/data/roll-dice', () => ({
 }));
 
 const save = saveCharacterDataToFile as jest.Mock;
-const load = loadCharacterDataFromFile as jest.Mock;
+const load = readCharacterText as jest.Mock;
 
 type Figures = { dexterity: number; wits: number; blood: number; maximum: number };
 
@@ -158,16 +156,36 @@ describe('a row edits its character as the character screen does', () => {
 
   it('shows a save made on the character screen, and a later read of the older file does not undo it', async () => {
     await showScene('annabel_rook');
-    let finish: (sheet: CharacterData) => void = () => {};
+    let finish: (text: string) => void = () => {};
     load.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     act(() => mockRefocus.forEach((refocus) => refocus()));
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     const edited = character('Annabel Rook', { dexterity: 3, wits: 2, blood: 2, maximum: 13 });
     act(() => announceSaved('annabel_rook', edited));
-    await act(async () => finish(annabel));
+    await act(async () => finish(JSON.stringify(annabel)));
     expect(screen.getByText('2 of 13')).toBeOnTheScreen();
   });
+});
+
+it.each([
+  ['moves a file of the older ASCII-only key to its name', 'jos__zo_', ['josé_zoë']],
+  ['leaves a file of another name as it is', 'copied_by_hand', ['copied_by_hand']],
+])('a row of a file under another key %s', async (_, storedKey, sceneAfter) => {
+  const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+  mockFiles.set(storedKey, JSON.stringify(jose));
+  await showScene(storedKey);
+  fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
+  await flush();
+  expect(await readScene()).toEqual(sceneAfter);
+  if (storedKey === 'jos__zo_') {
+    expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
+    expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(
+      4,
+    );
+  } else {
+    expect(save).not.toHaveBeenCalled();
+  }
 });
 
 it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits, and keeps the order', async () => {

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { fileKeyOf } from '@/data/character-file';
+import { asciiFileKeyOf, fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
@@ -11,12 +11,18 @@ import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
 import { announceWritten, onWritten } from '@/sheet/written-characters';
 import { showToast } from '@/shell/notice';
 import { whenIdle } from '@/shell/when-idle';
-import { saveCharacterDataToFile } from '@/storage/character-store';
+import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
-import { onSceneChange, readScene, removeFromScene, sceneKeys } from '@/storage/scene-store';
+import {
+  onSceneChange,
+  readScene,
+  removeFromScene,
+  renameInScene,
+  sceneKeys,
+} from '@/storage/scene-store';
 
-import { forgetSceneAhead, loadSceneMember, markSceneBuilt } from './scene-ahead';
+import { forgetSceneAhead, loadSceneMember, markSceneBuilt } from './scene-member-reads';
 
 /** One row of the scene: the member's file key and the document last read or saved for it. */
 export type SceneMember = { key: string; sheet: CharacterData };
@@ -132,15 +138,11 @@ export function useSceneCharacters() {
     };
   }, [hold, read]);
 
-  const edit = useCallback(
-    (key: string, change: SheetEdit) => {
+  /** The edit on the member's latest document, saved; `movingFrom` as the store takes it. */
+  const apply = useCallback(
+    (key: string, change: SheetEdit, movingFrom: string | undefined) => {
       const base = held.current.get(key);
       if (!base) return;
-      // A file copied in under another name would be saved over the file of its name's key.
-      if (fileKeyOf(base) !== key) {
-        debugLog(`Not edited in the scene: ${key} holds a character of another name`);
-        return;
-      }
       const outcome = editSheet(base, change);
       if ('refused' in outcome) {
         debugLog(outcome.refused);
@@ -148,25 +150,54 @@ export function useSceneCharacters() {
         return;
       }
       if (outcome.log) debugLog(outcome.log);
+      const nameKey = fileKeyOf(outcome.document);
       hold(key, outcome.document);
-      void saveCharacterDataToFile(outcome.document).then((saved) => {
+      const save = movingFrom
+        ? saveCharacterDataToFile(outcome.document, { movingFrom })
+        : saveCharacterDataToFile(outcome.document);
+      void save.then((saved) => {
         if (!saved) {
           showToast(notSavedNotice);
-          // the row goes back to what the file holds
+          // the row goes back to what the file holds once the saves before have written
           read([key]);
           return;
         }
         // the character screen, if it holds this character, edits on from the saved copy
         announcing.current = true;
         try {
-          announceWritten(key, JSON.parse(JSON.stringify(outcome.document)) as CharacterData);
+          announceWritten(nameKey, JSON.parse(JSON.stringify(outcome.document)) as CharacterData);
         } finally {
           announcing.current = false;
         }
+        if (movingFrom) void renameInScene(movingFrom, nameKey);
       });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     },
     [hold, read],
+  );
+
+  const edit = useCallback(
+    (key: string, change: SheetEdit) => {
+      const base = held.current.get(key);
+      if (!base) return;
+      const nameKey = fileKeyOf(base);
+      if (nameKey === key) {
+        apply(key, change, undefined);
+        return;
+      }
+      // Stored under the ASCII-only key of its own name (an older version's file): the save
+      // moves it to the name's key, as the character screen's does, unless another character
+      // holds that key. Any other file under another name's key would be saved over that file.
+      if (key !== asciiFileKeyOf(base)) {
+        debugLog(`Not edited in the scene: ${key} holds a character of another name`);
+        return;
+      }
+      void characterFileExists(nameKey).then((taken) => {
+        if (taken) debugLog(`Not edited in the scene: ${nameKey} is another character's file`);
+        else apply(key, change, key);
+      });
+    },
+    [apply],
   );
 
   const members: SceneMember[] = [];

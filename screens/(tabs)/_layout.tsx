@@ -6,7 +6,7 @@ import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
-import { readSceneAhead } from '@/views/scene-ahead';
+import { readSceneAhead } from '@/views/scene-member-reads';
 import { listCharacterKeysAhead } from '@/views/use-character-keys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];

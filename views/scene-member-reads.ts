@@ -1,6 +1,24 @@
 import type { CharacterData } from '@/data/character-data';
-import { loadCharacterDataFromFile } from '@/storage/character-store';
+import { characterFromText } from '@/data/character-file';
+import { readCharacterText } from '@/storage/character-store';
+import { debugLog } from '@/storage/debug-log';
 import { readScene } from '@/storage/scene-store';
+
+/**
+ * A member's document as stored, once the saves of it under way have written; undefined when
+ * it is missing or not a readable sheet. Read as text: a scene shows none of the notices of
+ * opening a character (the Malkavian lines), twelve at once.
+ */
+export async function readSceneMember(key: string): Promise<CharacterData | undefined> {
+  const text = await readCharacterText(key);
+  if (text === undefined) return undefined;
+  const checked = characterFromText(text);
+  if ('problem' in checked) {
+    debugLog('Failed to read the file for ' + key, checked.problem);
+    return undefined;
+  }
+  return checked.document;
+}
 
 // Reads begun at a press on the Scene tab, for the screen to take as it draws; only a read this
 // recent may stand in for the screen's own.
@@ -21,7 +39,7 @@ export function readSceneAhead(): void {
   startedAt = performance.now();
   aheadLoads.clear();
   void readScene().then((keys) => {
-    for (const key of keys) aheadLoads.set(key, loadCharacterDataFromFile(key, { quiet: true }));
+    for (const key of keys) aheadLoads.set(key, readSceneMember(key));
   });
 }
 
@@ -29,7 +47,7 @@ export function readSceneAhead(): void {
 export function loadSceneMember(key: string): Promise<CharacterData | undefined> {
   const early = performance.now() - startedAt < freshForMs ? aheadLoads.get(key) : undefined;
   aheadLoads.delete(key);
-  return early ?? loadCharacterDataFromFile(key, { quiet: true });
+  return early ?? readSceneMember(key);
 }
 
 /** Drops a read begun at the tab press: the member has changed since it began. */
