@@ -33,6 +33,11 @@ export function markSceneBuilt(): void {
   screenBuilt = true;
 }
 
+/** Whether the stored scene has anyone in it, so that its screen is worth building at idle. */
+export async function sceneHasMembers(): Promise<boolean> {
+  return (await readScene()).length > 0;
+}
+
 /** Starts reading the scene's members as the Scene tab is pressed, before its screen is built. */
 export function readSceneAhead(): void {
   if (screenBuilt) return;

@@ -6,7 +6,7 @@ import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
-import { readSceneAhead } from '@/views/scene-member-reads';
+import { readSceneAhead, sceneHasMembers } from '@/views/scene-member-reads';
 import { listCharacterKeysAhead } from '@/views/use-character-keys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -19,12 +19,12 @@ function tabIcon(name: IconName) {
 }
 
 // The app opens on Characters; the Generator is the likely first tap, and a storyteller at the
-// table goes to the Scene, whose rows take the longest to draw.
+// table goes to a Scene that has members, whose rows take the longest to draw.
 const preparedTabs = ['generator', 'scene'];
 
 export default function TabsLayout() {
-  useIdlePreload(preparedTabs[0]);
-  useIdlePreload(preparedTabs[1]);
+  useIdlePreload('generator');
+  useIdlePreload('scene', sceneHasMembers);
   return (
     <Tabs
       screenOptions={({ navigation, route }) => ({
