@@ -196,7 +196,7 @@ async function main() {
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
         `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
-        ` scene ${Math.max(scene.first, scene.back).toFixed(2)}x`,
+        ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x`,
     );
   } finally {
     await app.close();

@@ -136,7 +136,7 @@ export async function measureSceneVisits(app: App): Promise<SceneFigures> {
         `characters tab with ${memberCount}, first visit beside it: ${format(firstCharacters)}`,
         `scene of ${memberCount}, return to the tab: ${format(backScene)}`,
         `characters tab with ${memberCount}, return beside it: ${format(backCharacters)}`,
-        `scene: first ${first.toFixed(2)}x return ${back.toFixed(2)}x (target <= 1.20x)`,
+        `scene: opening ${first.toFixed(2)}x (target <= 1.20x), return ${back.toFixed(2)}x`,
       ],
     };
   } finally {
