@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
 import { measureSceneVisits } from './scene-visit';
+import { searchFilterRatio } from './search-filter';
 
 const characterCount = 10_000;
 const warmUpRounds = 2;
@@ -188,6 +189,7 @@ async function main() {
         `${(median(firstAll) / median(firstBare)).toFixed(2)}x (paired ${paired(firstAll, firstBare)}x)`,
     );
     console.log(`target: list <= 1.20x, first <= 1.20x`);
+    const search = await searchFilterRatio(page, bareListing, rounds);
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
@@ -196,6 +198,7 @@ async function main() {
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
         `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
+        ` search ${search.toFixed(3)}x` +
         ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x`,
     );
   } finally {

@@ -1,4 +1,4 @@
-import { foldForSearch, matchesSearch } from './search-labels';
+import { foldForSearch, keepMatching, matchesSearch } from './search-labels';
 
 describe('foldForSearch', () => {
   it.each([
@@ -29,5 +29,20 @@ describe('matchesSearch', () => {
     ['nobody', []],
   ])('%p finds %p', (query, found) => {
     expect(labels.filter((label) => matchesSearch(label, query))).toEqual(found);
+  });
+});
+
+describe('keepMatching', () => {
+  const items = ['emile_faure', 'bulk_1', 'bulk_10'];
+  const folded = ['emile faure', 'bulk 1', 'bulk 10'];
+
+  it('keeps the items whose folded label holds the folded query, in order', () => {
+    expect(keepMatching(items, folded, ' BULK  1')).toEqual(['bulk_1', 'bulk_10']);
+    expect(keepMatching(items, folded, 'Émile')).toEqual(['emile_faure']);
+    expect(keepMatching(items, folded, 'zz')).toEqual([]);
+  });
+
+  it('gives the items themselves for an empty query', () => {
+    expect(keepMatching(items, folded, '  ')).toBe(items);
   });
 });

@@ -36,3 +36,17 @@ export function foldForSearch(text: string): string {
 export function matchesSearch(label: string, query: string): boolean {
   return foldForSearch(label).includes(foldForSearch(query));
 }
+
+/**
+ * The items whose label holds the query, for labels folded once beforehand with
+ * `foldForSearch`, so a keystroke only compares. An empty query gives `items` itself.
+ */
+export function keepMatching<T>(
+  items: readonly T[],
+  foldedLabels: readonly string[],
+  query: string,
+): readonly T[] {
+  const wanted = foldForSearch(query);
+  if (wanted === '') return items;
+  return items.filter((_, index) => foldedLabels[index].includes(wanted));
+}

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseCharacterSheet } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
-import { fontCodePoints } from './font-code-points';
+import { fontCodePoints } from '../test-support/font-code-points';
 import { type App, seedPrivateFiles, startApp } from './harness';
 
 const shots = process.env.SHOTS_DIR ?? '/tmp/symbols-shots';

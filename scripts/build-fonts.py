@@ -39,7 +39,7 @@ text_fonts = {
 # track and the road header (Feather).
 icon_fonts = {
     "FontAwesome.ttf": ("FontAwesome", ["group", "microchip", "list-ol", "info", "plus", "chevron-down", "chevron-up"]),
-    "Feather.ttf": ("Feather", ["square", "minus-square", "plus-square", "x-square", "edit-2"]),
+    "Feather.ttf": ("Feather", ["square", "minus-square", "plus-square", "x-square", "help-circle", "edit-2"]),
 }
 
 # Names in any Latin-script language the generator or a user may write, and typographic
@@ -177,14 +177,15 @@ def build_symbols(target):
     }
     order = list(glyphs)
     cmap = {0x1F315: "fullMoon", 0x1F311: "newMoon", 0x2B50: "star", 0x2B1B: "filledSquare", 0x2B1C: "emptySquare"}
-    # Palette: 0 rim, 1 fill. Filled symbols are a bright disc in a dark rim; empty ones the rim alone.
-    rim_colour, fill_colour = 0, 1
+    # Palette: 0 rim, 1 fill of the moons and the star: a bright disc in a dark rim, or the rim
+    # alone; 2 black, 3 white: the squares are the black and white boxes the app's texts name.
+    rim_colour, fill_colour, black, white = 0, 1, 2, 3
     layers = {
         "fullMoon": [("fullMoon", rim_colour), ("discInner", fill_colour)],
         "newMoon": [("newMoon", rim_colour)],
         "star": [("star", rim_colour), ("starInner", fill_colour)],
-        "filledSquare": [("filledSquare", rim_colour), ("squareInner", fill_colour)],
-        "emptySquare": [("emptySquare", rim_colour)],
+        "filledSquare": [("filledSquare", black)],
+        "emptySquare": [("filledSquare", black), ("squareInner", white)],
     }
     builder = FontBuilder(em, isTTF=True)
     builder.setupGlyphOrder(order)
@@ -222,7 +223,7 @@ def build_symbols(target):
     builder.font["head"].created = builder.font["head"].modified = timestampFromString("Tue Dec 22 00:00:00 2026")
     builder.font.recalcTimestamp = False
     builder.setupCOLR(layers, version=0)
-    builder.setupCPAL([[theme_colour("darkRed"), theme_colour("iconRed")]])
+    builder.setupCPAL([[theme_colour("darkRed"), theme_colour("iconRed"), theme_colour("boxBlack"), theme_colour("boxWhite")]])
     builder.save(str(target))
 
 

@@ -1,11 +1,13 @@
 import type { CharacterData } from '@/data/character-data';
 import { debugLog } from '@/storage/debug-log';
 
+import { sheetPageHeaderStyles, sheetPrintTitle } from './sheet-page-header';
 import { sheetPrintMarkup } from './sheet-print-markup';
 import { sheetPrintStyles } from './sheet-print-styles';
 
 const rootId = 'print-sheet-root';
 const styleId = 'print-sheet-styles';
+const headerId = 'print-sheet-header';
 
 const printingClass = 'printing-sheet';
 
@@ -28,7 +30,10 @@ function installStyles(): void {
   document.head.appendChild(style);
 }
 
-/** Puts the sheet's paper layout into the page and opens the browser's print dialog. */
+/**
+ * Puts the sheet's paper layout into the page and opens the browser's print dialog, with the
+ * page titled by the character's name (the saved PDF's name) and that name atop every page.
+ */
 export async function printSheet(sheet: CharacterData): Promise<boolean> {
   try {
     installStyles();
@@ -37,13 +42,22 @@ export async function printSheet(sheet: CharacterData): Promise<boolean> {
     root.id = rootId;
     root.innerHTML = sheetPrintMarkup(sheet);
     document.body.appendChild(root);
+    document.getElementById(headerId)?.remove();
+    const header = document.createElement('style');
+    header.id = headerId;
+    header.textContent = sheetPageHeaderStyles(sheet);
+    document.head.appendChild(header);
     document.body.classList.add(printingClass);
+    const appTitle = document.title;
+    document.title = sheetPrintTitle(sheet);
     // a later print from the browser's menu must not show a sheet that is no longer open
     window.addEventListener(
       'afterprint',
       () => {
         root.remove();
+        header.remove();
         document.body.classList.remove(printingClass);
+        document.title = appTitle;
       },
       { once: true },
     );

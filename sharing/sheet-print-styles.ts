@@ -19,8 +19,9 @@ export const sheetPrintStyles = `
 .print-value { font-size: 11.5pt; overflow-wrap: anywhere; }
 .print-trait, .print-health-level { display: flex; align-items: center; gap: 4pt; white-space: nowrap; }
 .print-trait-name { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
-/* the app's own symbol font where it is loaded (the web page), else the system's emoji */
-.print-symbols { font-family: ${symbolFontFamily}, sans-serif; font-size: 9pt; letter-spacing: 0.5pt; white-space: nowrap; }
+/* the app's own symbol font where it is loaded (the web page), else the system's emoji; a
+   rating's digits in the text font */
+.print-symbols { font-family: ${symbolFontFamily}, Abel, 'Liberation Sans', Arial, sans-serif; font-size: 9pt; letter-spacing: 0.5pt; white-space: nowrap; }
 .print-extras { flex: 3; min-width: 0; }
 .print-health { flex: 2; min-width: 0; }
 .print-penalty { width: 18pt; text-align: right; font-size: 9pt; }

@@ -1,6 +1,5 @@
-import { TextInput } from 'react-native';
-
 import { DialogFrame } from '@/shell/dialog-frame';
+import { DialogTextInput } from '@/shell/dialog-text-input';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { DialogCells } from './dialog-cells';
@@ -38,7 +37,7 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
     >
       <DialogCells
         left={
-          <TextInput
+          <DialogTextInput
             testID="add-name"
             accessibilityLabel={placeholder}
             placeholder={placeholder}

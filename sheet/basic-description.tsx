@@ -6,6 +6,7 @@ import { toSnakeCase } from '@/data/text-forms';
 import { touchSlop } from '@/shell/theme';
 
 import { useDialogControl } from '@/shell/use-dialog-control';
+import { wordGap } from '@/shell/word-gap';
 
 import { closedDescription, DescriptionDialog } from './description-dialog';
 import type { DescriptionUpdate } from './edit-callbacks';
@@ -54,7 +55,7 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
           pressed && Boolean(fileName) && sheetStyles.pressed,
         ]}
       >
-        <Text style={sheetStyles.label}>{label}</Text>
+        <Text style={sheetStyles.label}>{label + wordGap}</Text>
         <Text style={sheetStyles.value}>{text}</Text>
       </Pressable>
     );

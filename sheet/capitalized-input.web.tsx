@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { capitalize } from '@/data/text-forms';
+import { DialogTextInput } from '@/shell/dialog-text-input';
 
 type Selection = { start: number; end: number };
 
@@ -15,7 +16,7 @@ export function CapitalizedInput({
 }: Omit<TextInputProps, 'value'> & { value: string }) {
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   return (
-    <TextInput
+    <DialogTextInput
       {...props}
       value={capitalize(value)}
       selection={selection}

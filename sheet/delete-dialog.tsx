@@ -19,6 +19,7 @@ export function DeleteDialog({ control, name, onConfirm }: Props) {
       onConfirm={onConfirm}
       cancelLabel="Cancel"
       cancelTestID="delete-cancel"
+      cancelFirst
     >
       <Text style={dialogStyles.cellText}>
         {`Delete ${name}? The saved character is removed from this device.`}

@@ -12,6 +12,7 @@ import {
 } from '@/data/document-values';
 import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
+import { Heading } from '@/shell/heading';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
@@ -81,9 +82,9 @@ export function ExtrasSection({
 
   return (
     <View style={sheetStyles.section}>
-      <Text style={sheetStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={sheetStyles.sectionTitle}>
         Extras
-      </Text>
+      </Heading>
       <View style={sheetStyles.columns}>
         <View style={styles.left}>
           <Pressable
@@ -99,7 +100,9 @@ export function ExtrasSection({
             <Feather name="edit-2" size={14} color={ink} />
           </Pressable>
           <ExtraRow name="road_rating" value={road?.road_rating} category="road" {...rowProps} />
-          <Text style={styles.heading}>Willpower</Text>
+          <Heading level={3} style={styles.heading}>
+            Willpower
+          </Heading>
           <ExtraRow
             name="permanent_willpower"
             value={willpower?.permanent_willpower}
@@ -120,7 +123,9 @@ export function ExtrasSection({
               onRegain={() => track('regainWillpower')}
             />
           )}
-          <Text style={styles.heading}>Blood Pool</Text>
+          <Heading level={3} style={styles.heading}>
+            Blood Pool
+          </Heading>
           <ExtraRow
             name="current_blood_pool"
             value={bloodPool?.current_blood_pool}
@@ -138,7 +143,9 @@ export function ExtrasSection({
           )}
         </View>
         <View style={styles.right}>
-          <Text style={styles.healthHeading}>Health</Text>
+          <Heading level={3} style={styles.healthHeading}>
+            Health
+          </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
           {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
         </View>

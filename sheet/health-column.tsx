@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mapping } from '@/data/document-values';
 import { ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { wordGap } from '@/shell/word-gap';
 
 import { HealthBox } from './health-box';
-import { levelKeys, levelSpeech, levelTexts } from './health-levels';
+import { levelKeys, levelSpeech, levelTexts, trackSpeech } from './health-levels';
 import { sheetStyles } from './sheet-styles';
 
 type Props = { health: Mapping | undefined; editable: boolean; onPress: () => void };
@@ -22,8 +23,8 @@ export function HealthColumn({ health, editable, onPress }: Props) {
         accessibilityLabel={levelSpeech(level)}
         style={styles.row}
       >
-        <Text style={[sheetStyles.traitName, styles.name]}>{name}</Text>
-        <Text style={styles.penalty}>{penalty}</Text>
+        <Text style={[sheetStyles.traitName, styles.name]}>{name + wordGap}</Text>
+        <Text style={styles.penalty}>{penalty + wordGap}</Text>
         <HealthBox status={status} size={12} color={ink} />
       </View>
     );
@@ -33,7 +34,7 @@ export function HealthColumn({ health, editable, onPress }: Props) {
       testID="health"
       accessibilityRole={editable ? 'button' : undefined}
       tabIndex={editable ? 0 : -1}
-      accessibilityLabel={`Health: ${keys.map((key) => levelSpeech(health?.[key])).join('; ')}`}
+      accessibilityLabel={trackSpeech(health)}
       hitSlop={touchSlop}
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && editable && sheetStyles.pressed]}

@@ -38,6 +38,18 @@ export function levelSpeech(level: unknown): string {
   return [name, penalty, status || 'no status'].filter((part) => part !== '').join(', ');
 }
 
+/**
+ * What a screen reader says for the whole track: the column's own text in order, each status
+ * in brackets, e.g. "Bruised (clear), Hurt -1 (bashing), … (health track)".
+ */
+export function trackSpeech(track: Mapping | undefined): string {
+  const levels = levelKeys(track).map((key) => {
+    const { name, penalty, status } = levelTexts(track?.[key]);
+    return `${[name, penalty].filter((part) => part !== '').join(' ')} (${status || 'no status'})`;
+  });
+  return [...levels, '(health track)'].join(', ');
+}
+
 /** The levels of a track that are records, in the track's key order. */
 export function levelKeys(track: Mapping | undefined): string[] {
   return Object.keys(track ?? {}).filter((key) => asMapping(track?.[key]) !== undefined);

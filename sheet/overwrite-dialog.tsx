@@ -25,6 +25,7 @@ export function OverwriteDialog({ control }: { control: DialogControl<PendingOve
       onConfirm={proceed}
       cancelLabel="Cancel"
       cancelTestID="overwrite-cancel"
+      cancelFirst
     >
       <Text style={dialogStyles.cellText}>
         {`A saved character is already stored as ${listed}. Replace it with this one?`}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { baseCharacterSheet } from '@/data/character-data';
 import { startupFonts, symbolFontFamily } from '@/shell/fonts';
+import { fonts } from '@/shell/theme';
 
 import { CharacterSheet } from './character-sheet';
 
@@ -25,5 +26,13 @@ describe('rating symbols', () => {
     }
     expect(screen.getByText('⭐⭐⭐⭐7')).toBeOnTheScreen();
     expect(startupFonts).toHaveProperty(symbolFontFamily);
+  });
+
+  it("draws a rating's digits above 5 in the text font, not the symbol font", () => {
+    const sheet = baseCharacterSheet();
+    sheet.attributes.physical.strength = 10;
+    render(<CharacterSheet sheet={sheet} />);
+    const digits = screen.getByText('10');
+    expect(StyleSheet.flatten(digits.props.style).fontFamily).toBe(fonts.body);
   });
 });

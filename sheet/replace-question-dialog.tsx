@@ -60,6 +60,7 @@ export function ReplaceQuestionDialog({
       }
       cancelLabel="Cancel"
       cancelTestID={testIDs.cancel}
+      cancelFirst
     >
       <Text style={dialogStyles.cellText}>{question}</Text>
     </DialogFrame>

@@ -30,6 +30,8 @@ export const sheetStyles = StyleSheet.create({
   traitName: { fontFamily: fonts.body, fontSize: 15, color: ink },
   // The app's own symbol font, so filled and empty read alike with or without an emoji font.
   symbols: { fontFamily: symbolFontFamily, fontSize: 11, color: ink, letterSpacing: 1 },
+  // a rating's digits beside the symbols, in the text font at the symbols' height
+  ratingDigits: { fontFamily: fonts.body, fontSize: 14, letterSpacing: 0 },
   pressed: { opacity: 0.6 },
   // every tappable row of the sheet; rows grow taller, never wider, so three columns fit a phone
   target: { minHeight: minTouchTarget, justifyContent: 'center' },

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Mapping } from '@/data/document-values';
+import { Heading } from '@/shell/heading';
 
 import { AddTraitButton } from './add-trait-button';
 import { sheetStyles } from './sheet-styles';
@@ -23,9 +24,9 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
     <View style={sheetStyles.column}>
       {/* sized to its title and rows, so the "plus" in its lower right corner sits under them */}
       <View style={sheetStyles.columnBody}>
-        <Text style={sheetStyles.columnTitle} accessibilityRole="header">
+        <Heading level={3} style={sheetStyles.columnTitle}>
           {title}
-        </Text>
+        </Heading>
         {Object.keys(mapping ?? {}).map((traitKey) => (
           <TraitRow
             key={traitKey}

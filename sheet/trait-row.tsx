@@ -4,8 +4,9 @@ import { capitalize } from '@/data/text-forms';
 
 import { touchSlop } from '@/shell/theme';
 
+import { RatingText } from './rating-text';
 import { sheetStyles } from './sheet-styles';
-import { ratingSpeech, ratingText } from './trait-dots';
+import { ratingSpeech } from './trait-dots';
 
 type Props = {
   traitKey: string;
@@ -35,7 +36,7 @@ export function TraitRow({ traitKey, rating, category, editable, onPress }: Prop
     >
       {/* long names wrap: the column never widens */}
       <Text style={sheetStyles.traitName}>{label}</Text>
-      <Text style={sheetStyles.symbols}>{ratingText(rating)}</Text>
+      <RatingText value={rating} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { asMapping, memberMapping, ratingOf } from '@/data/document-values';
+import { Heading } from '@/shell/heading';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { AddDialog, closedAdd } from './add-dialog';
@@ -53,9 +54,9 @@ export function TraitSection({
 
   return (
     <View style={sheetStyles.section}>
-      <Text style={sheetStyles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={sheetStyles.sectionTitle}>
         {title}
-      </Text>
+      </Heading>
       <View style={sheetStyles.columns}>
         {columnTitles.map((columnTitle) => {
           const category = columnTitle.toLowerCase();

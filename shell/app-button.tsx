@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { cream, darkRed, fonts, minTouchTarget, touchSlop } from './theme';
 
@@ -11,6 +19,7 @@ type Props = {
   disabled?: boolean;
   /** What a screen reader says, where the title alone would not tell which thing it acts on. */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 };
 
 /** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */
@@ -21,9 +30,11 @@ export function AppButton({
   style,
   disabled = false,
   accessibilityLabel = title,
+  ref,
 }: Props) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,8 +1,19 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './app-button';
 import { holdBackgroundInert, holdClosingShield, modalNameProps } from './dialog-backdrop';
+import { contentMotion, type DialogAnimation, modalAnimation } from './dialog-motion';
+import { Heading } from './heading';
+import { focusLost, moveFocus } from './move-focus';
+import { focusScreenHeading } from './screen-heading';
 import { backdrop, cream, darkRed, fonts, ink, panelColor, tutorialBackdrop } from './theme';
 import type { DialogControl } from './use-dialog-control';
 
@@ -20,12 +31,14 @@ type Props = {
   /** Without a cancel label the dialog shows no cancel button. */
   cancelLabel?: string;
   cancelTestID?: string;
+  /** A question whose confirm destroys or replaces: it opens with the focus on its cancel. */
+  cancelFirst?: boolean;
   /** The back action then does nothing: the dialog must be answered. */
   mustAnswer?: boolean;
   /** Further buttons between confirm and cancel (the value dialog's "Delete"). */
   extraButtons?: ReactNode;
   testID?: string;
-  animation?: 'slide' | 'none';
+  animation?: DialogAnimation;
   /** Fill the screen instead of floating a panel. */
   fill?: boolean;
   /** Dark panels over the sheet; light ones for the screens' own dialogs. */
@@ -33,6 +46,16 @@ type Props = {
 };
 
 const ignoreBack = () => {};
+
+const DialogConfirm = createContext<() => void>(() => {});
+
+/**
+ * The confirm of the dialog around: a one-line field hands it to `onSubmitEditing`, so Enter
+ * (or the keyboard's done key) confirms as the dialog's confirm button does.
+ */
+export function useDialogConfirm(): () => void {
+  return useContext(DialogConfirm);
+}
 
 /** The frame every dialog shares: its body above its own confirm and cancel buttons. */
 export function DialogFrame({
@@ -45,6 +68,7 @@ export function DialogFrame({
   confirmTestID,
   cancelLabel,
   cancelTestID,
+  cancelFirst,
   mustAnswer,
   extraButtons,
   testID,
@@ -74,25 +98,36 @@ export function DialogFrame({
     confirmed.current = true;
     control.close();
   };
+  const cancelButton = useRef<View>(null);
+  const shown = () => {
+    if (cancelFirst) moveFocus(cancelButton.current);
+  };
+  const gone = () => {
+    setLeaving(false);
+    // a dialog opened from nothing (at start) gives the focus back to nothing: the screen takes it
+    if (focusLost()) focusScreenHeading();
+  };
   return (
     <>
       <Modal
         testID={testID}
         visible={control.isOpen}
         transparent={!fill}
-        animationType={animation}
+        animationType={modalAnimation(animation)}
         onRequestClose={mustAnswer ? ignoreBack : control.close}
-        onDismiss={() => setLeaving(false)}
+        onShow={shown}
+        onDismiss={gone}
         {...modalNameProps(title)}
       >
         <View
-          style={
+          style={[
             fill
               ? [styles.screen, light && styles.lightScreen]
               : light
                 ? styles.lightBackdrop
-                : styles.backdrop
-          }
+                : styles.backdrop,
+            contentMotion(animation),
+          ]}
         >
           <View
             style={
@@ -103,11 +138,11 @@ export function DialogFrame({
             accessibilityLabel={title}
           >
             {showTitle && (
-              <Text style={light ? styles.lightTitle : styles.title} accessibilityRole="header">
+              <Heading level={2} style={light ? styles.lightTitle : styles.title}>
                 {title}
-              </Text>
+              </Heading>
             )}
-            {children}
+            <DialogConfirm.Provider value={confirm}>{children}</DialogConfirm.Provider>
             <View style={styles.buttons}>
               <AppButton
                 title={confirmLabel}
@@ -118,6 +153,7 @@ export function DialogFrame({
               {extraButtons}
               {cancelLabel !== undefined && (
                 <AppButton
+                  ref={cancelButton}
                   title={cancelLabel}
                   testID={cancelTestID}
                   onPress={control.close}

@@ -14,6 +14,12 @@ describe('orderCharacterKeys', () => {
     ).toEqual(['Adam', 'adam', 'émile', 'eve', 'EZRA', 'zoe']);
   });
 
+  it('sorts file keys by label, spaces before digits before letters', () => {
+    expect(
+      orderCharacterKeys(entries(['kit_2', 'zoe', 'kit_10', 'a1', 'kit', 'a_b', 'a__b']), 'name'),
+    ).toEqual(['a__b', 'a_b', 'a1', 'kit', 'kit_10', 'kit_2', 'zoe']);
+  });
+
   it('sorts "recent" by last write, newest first, unknown times last, ties by name', () => {
     expect(
       orderCharacterKeys(

@@ -8,6 +8,7 @@ import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
 import { cream, darkRed, fonts, ink } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
+import { wordGap } from '@/shell/word-gap';
 
 import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
 import type { Coterie } from './use-coterie';
@@ -82,17 +83,18 @@ function CoterieCard({ sheet, open, index, onPress, onReroll }: CardProps) {
       <Pressable
         testID={`coterie-card-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${clan}, ${concept}, generation ${generation}, nature ${nature}`}
+        // the card's lines in order, so what is read out starts with what is seen
+        accessibilityLabel={`${name}, ${clan}, ${concept}, Generation ${generation}, Nature: ${nature}`}
         aria-expanded={open}
         onPress={onPress}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >
         <View style={styles.details}>
           <Text style={[styles.name, textColor]} numberOfLines={1}>
-            {name}
+            {name + wordGap}
           </Text>
           <Text style={[styles.line, textColor]} numberOfLines={1}>
-            {`${clan} · ${concept}`}
+            {`${clan} · ${concept}${wordGap}`}
           </Text>
           <Text style={[styles.line, textColor]} numberOfLines={1}>
             {`Generation ${generation} · Nature: ${nature}`}
@@ -109,7 +111,7 @@ function CoterieCard({ sheet, open, index, onPress, onReroll }: CardProps) {
         testID={`reroll-${index}`}
         accessibilityLabel={`Reroll ${name}`}
         onPress={onReroll}
-        style={open && styles.openReroll}
+        style={[styles.reroll, open && styles.openReroll]}
       />
     </View>
   );
@@ -136,7 +138,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // the button is dark red too: a cream rim keeps it apart from the open card's header
-  openReroll: { borderWidth: 1, borderColor: cream },
+  reroll: { borderWidth: 1, borderColor: darkRed },
+  openReroll: { borderColor: cream },
   openHeader: { backgroundColor: darkRed },
   pressed: { opacity: 0.7 },
   details: { flex: 1, minWidth: 0 },

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { capitalize } from '@/data/text-forms';
@@ -28,6 +28,18 @@ import { usePreparedSheet } from './use-prepared-sheet';
 // the preview redraws only for a new document, not for every picker change above it
 const PreviewSheet = memo(CharacterSheet);
 
+const gap = 8;
+
+/**
+ * Whether the controls scroll away with the sheet: where, fixed, they would take more than half
+ * of the screen's height (a phone held sideways, a small phone), the sheet would be left a sliver.
+ */
+export function controlsScrollAway(controlsHeight: number, screenHeight: number): boolean {
+  return controlsHeight > 0 && controlsHeight * 2 > screenHeight;
+}
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
 export function Generator() {
   const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType, size, setSize } =
     useGeneratorSelection();
@@ -37,6 +49,10 @@ export function Generator() {
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
   const previewScroll = useRef<ScrollView>(null);
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const scrollAway = controlsScrollAway(controlsHeight, screenHeight);
+  const [scrollTo, setScrollTo] = useState<{ y: number } | null>(null);
 
   const draft = useMemo((): GeneratorDraft | undefined => {
     if (batch.coterie) {
@@ -73,51 +89,66 @@ export function Generator() {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
     }
-    // a new character is read from its name down, not from where the last one was left
-    previewScroll.current?.scrollTo({ y: 0, animated: false });
+    setScrollTo({ y: scrollAway ? controlsHeight : 0 });
   };
+
+  // A new character is read from its name down, not from where the last one was left; once it
+  // is drawn, as the sheet scrolled to may be longer than what was there before.
+  useEffect(() => {
+    if (scrollTo) previewScroll.current?.scrollTo({ ...scrollTo, animated: false });
+  }, [scrollTo]);
 
   const clanItems = useMemo(
     () => clanKeys.map((key) => <Picker.Item key={key} label={capitalize(key)} value={key} />),
     [],
   );
 
+  const controls = (
+    <View style={styles.controls} onLayout={(event) => setControlsHeight(heightOf(event))}>
+      <Picker
+        testID="age-rank-picker"
+        accessibilityLabel="Age rank"
+        selectedValue={ageRank}
+        onValueChange={(value) => setAgeRank(String(value))}
+        style={styles.picker}
+      >
+        {ageRankOptions.map((option) => (
+          <Picker.Item key={option.value} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+      <Picker
+        testID="clan-picker"
+        accessibilityLabel="Clan"
+        selectedValue={clan}
+        onValueChange={(value) => setClan(String(value))}
+        style={styles.picker}
+      >
+        {clanItems}
+      </Picker>
+      <HowManyPicker value={size} onChange={setSize} />
+      <View style={styles.typesRow}>
+        <Text
+          style={styles.typesText}
+        >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
+        <AppButton
+          title="Select Character Types"
+          testID="select-types"
+          onPress={() => typeDialog.open({})}
+        />
+      </View>
+      <AppButton title="Generate" testID="generate" onPress={generate} />
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
-      <View style={[pageColumn, styles.column]}>
-        <Picker
-          testID="age-rank-picker"
-          accessibilityLabel="Age rank"
-          selectedValue={ageRank}
-          onValueChange={(value) => setAgeRank(String(value))}
-          style={styles.picker}
-        >
-          {ageRankOptions.map((option) => (
-            <Picker.Item key={option.value} label={option.label} value={option.value} />
-          ))}
-        </Picker>
-        <Picker
-          testID="clan-picker"
-          accessibilityLabel="Clan"
-          selectedValue={clan}
-          onValueChange={(value) => setClan(String(value))}
-          style={styles.picker}
-        >
-          {clanItems}
-        </Picker>
-        <HowManyPicker value={size} onChange={setSize} />
-        <View style={styles.typesRow}>
-          <Text
-            style={styles.typesText}
-          >{`Selected Types: ${selectedTypesText(typeSelection)}`}</Text>
-          <AppButton
-            title="Select Character Types"
-            testID="select-types"
-            onPress={() => typeDialog.open({})}
-          />
-        </View>
-        <AppButton title="Generate" testID="generate" onPress={generate} />
+      <View
+        style={[pageColumn, styles.column]}
+        onLayout={(event) => setScreenHeight(heightOf(event))}
+      >
+        {!scrollAway && controls}
         <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
+          {scrollAway && controls}
           {batch.coterie ? (
             <CoterieCards
               coterie={batch.coterie}
@@ -150,7 +181,8 @@ export function Generator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
-  column: { flex: 1, paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  column: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  controls: { gap, paddingBottom: gap },
   picker: {
     fontFamily: fonts.body,
     fontSize: 16,

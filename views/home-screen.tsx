@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { foldForSearch } from '@/data/search-labels';
+import { foldForSearch, keepMatching } from '@/data/search-labels';
 import { formatName } from '@/data/text-forms';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { Tutorial } from '@/sheet/tutorial';
@@ -21,14 +21,17 @@ import { useFirstRunTutorial } from './use-first-run-tutorial';
 export const noMatchText = 'No character matches';
 
 /** The keys whose shown label holds the query; every key, the same array, for an empty query. */
-function useSearchedKeys(keys: string[], query: string): string[] {
-  // folded once per listing, so a keystroke only compares
-  const folded = useMemo(() => keys.map((key) => foldForSearch(formatName(key))), [keys]);
-  return useMemo(() => {
-    const wanted = foldForSearch(query);
-    if (wanted === '') return keys;
-    return keys.filter((_, index) => folded[index].includes(wanted));
-  }, [keys, folded, query]);
+function useSearchedKeys(keys: string[], query: string): readonly string[] {
+  const searching = foldForSearch(query) !== '';
+  // folded once per listing, and only once searched, so a keystroke only compares
+  const folded = useMemo(
+    () => (searching ? keys.map((key) => foldForSearch(formatName(key))) : []),
+    [keys, searching],
+  );
+  return useMemo(
+    () => (searching ? keepMatching(keys, folded, query) : keys),
+    [keys, folded, query, searching],
+  );
 }
 
 const emptyStateTexts = [

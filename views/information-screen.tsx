@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/shell/heading';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 
@@ -10,7 +11,13 @@ const logo = require('../assets/images/logo.png');
 
 export function Information() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[pageColumn, styles.content]}>
+    <ScrollView
+      // the page holds nothing else to tab to, so the keyboard scrolls it by focusing it
+      tabIndex={0}
+      testID="information-screen"
+      style={styles.page}
+      contentContainerStyle={[pageColumn, styles.content]}
+    >
       <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />
       <View style={styles.notice}>
         <Text style={styles.noticeText}>
@@ -21,9 +28,9 @@ export function Information() {
       <View style={styles.notice}>
         <Text style={styles.noticeText}>This app is not official material of the game line.</Text>
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Heading level={2} style={styles.heading}>
         Usage/Notes
-      </Text>
+      </Heading>
       {usageNotes.map((parts, index) => (
         <ListItem key={index} parts={parts} />
       ))}

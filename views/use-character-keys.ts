@@ -19,6 +19,8 @@ export function useCharacterKeys(sort: CharacterSort = 'name') {
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
   // Only the latest listing may replace the list: a focus or an import may start another.
   const latest = useRef(0);
+  // the last listing by name and its order: a return to the tab with the same files skips the sort
+  const lastByName = useRef<{ listed: string[]; ordered: string[] }>({ listed: [], ordered: [] });
 
   const reload = useCallback(
     (select?: string) => {
@@ -26,7 +28,14 @@ export function useCharacterKeys(sort: CharacterSort = 'name') {
       listsModified = sort === 'recent';
       void listCharacterFiles({ modified: listsModified }).then((entries) => {
         if (listing !== latest.current) return;
-        const next = orderCharacterKeys(entries, sort);
+        const listed = entries.map((entry) => entry.characterName);
+        let next: string[];
+        if (sort === 'name' && sameKeys(lastByName.current.listed, listed)) {
+          next = lastByName.current.ordered;
+        } else {
+          next = orderCharacterKeys(entries, sort);
+          if (sort === 'name') lastByName.current = { listed, ordered: next };
+        }
         // an unchanged listing keeps the held array, so React skips rebuilding thousands of items
         setKeys((held) => (sameKeys(held, next) ? held : next));
         if (next.length > 0)
