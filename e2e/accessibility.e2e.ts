@@ -117,6 +117,7 @@ for (const [size, options, press] of sizes) {
       await checkDialog(sheet.getByTestId('road-name'), 'Edit road name');
       await checkDialog(sheet.getByTestId('health'), 'Health');
       await checkDialog(sheet.getByTestId('notes'), 'Edit Character Notes');
+      await checkDialog(sheet.getByTestId('open-roll'), 'Roll');
       const name = await sheet.getByTestId('description-name').innerText();
       const shownName = name.split('\n')[1].trim();
       await checkDialog(sheet.getByTestId('delete-character'), `Delete ${shownName}?`);
