@@ -11,20 +11,29 @@ import type { DialogControl } from '@/shell/use-dialog-control';
 import { useCharacterOptions } from './character-options';
 import { noMatchText } from './home-screen';
 
-/** The saved characters not yet in the scene, in name order, the search typed and the pick. */
+/**
+ * The saved characters not yet in the scene, in name order, once they are `listed`; the search
+ * typed and the pick.
+ */
 export type SceneCandidates = {
   keys: readonly string[];
+  listed: boolean;
   selectedKey: string | undefined;
   query: string;
 };
 
-export const noCandidates: SceneCandidates = { keys: [], selectedKey: undefined, query: '' };
+export const noCandidates: SceneCandidates = {
+  keys: [],
+  listed: false,
+  selectedKey: undefined,
+  query: '',
+};
 
 type Props = { control: DialogControl<SceneCandidates>; onAdd: (key: string) => void };
 
 /** "Add…": picks one saved character to join the scene, found as on the Characters screen. */
 export function SceneAddDialog({ control, onAdd }: Props) {
-  const { keys, selectedKey, query } = control.state;
+  const { keys, listed, selectedKey, query } = control.state;
   // folded once per opening, so a keystroke only compares
   const folded = useMemo(() => keys.map((key) => foldForSearch(formatName(key))), [keys]);
   const shownKeys = useMemo(() => {
@@ -51,7 +60,7 @@ export function SceneAddDialog({ control, onAdd }: Props) {
       cancelLabel="Cancel"
       cancelTestID="scene-add-cancel"
     >
-      {keys.length === 0 ? (
+      {!listed ? null : keys.length === 0 ? (
         <Text style={dialogStyles.cellText}>Every saved character is in the scene.</Text>
       ) : (
         <>

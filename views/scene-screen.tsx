@@ -16,7 +16,7 @@ import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
-import { addToScene, clearScene, orderScene, readScene } from '@/storage/scene-store';
+import { addToScene, clearScene, orderScene, readScene, sceneKeys } from '@/storage/scene-store';
 
 import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
@@ -75,14 +75,16 @@ export function Scene() {
   };
 
   const openAdd = () => {
-    void readScene().then(async (inScene) => {
-      if (inScene.length >= sceneLimit) {
-        showToast(sceneFullNotice);
-        return;
-      }
-      const saved = orderCharacterKeys(await listCharacterFiles(), 'name');
+    if (sceneKeys().length >= sceneLimit) {
+      showToast(sceneFullNotice);
+      return;
+    }
+    // open at once; the list follows when the store has listed the saved characters
+    addDialog.open(noCandidates);
+    void Promise.all([readScene(), listCharacterFiles()]).then(([inScene, entries]) => {
+      const saved = orderCharacterKeys(entries, 'name');
       const candidates = saved.filter((key) => key !== '' && !inScene.includes(key));
-      addDialog.open({ keys: candidates, selectedKey: candidates[0], query: '' });
+      addDialog.update({ keys: candidates, listed: true, selectedKey: candidates[0] });
     });
   };
 
