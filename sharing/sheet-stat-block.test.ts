@@ -54,7 +54,7 @@ describe('sheetStatBlock', () => {
     sheet.personalDetails.notes = 'Owes the Baron\na favour';
     const lines = sheetStatBlock(sheet).split('\n');
     expect(lines.slice(-3)).toEqual([
-      'Health: Hurt -1: bashing, Wounded -2: aggravated',
+      'Health: Hurt -1: bashing, Wounded -2: aggravated · Wound penalty: -2',
       'Notes: Owes the Baron',
       'a favour',
     ]);

@@ -1,4 +1,5 @@
 import type { CharacterData } from '@/data/character-data';
+import { woundPenaltyText } from '@/data/damage-track';
 import {
   asMapping,
   displayText,
@@ -66,7 +67,10 @@ function extrasTexts(extras: Mapping | undefined): string[] {
   return texts;
 }
 
-/** The levels that are not clear, as "Hurt -1: lethal"; nothing when the track is unharmed. */
+/**
+ * The levels that are not clear, as "Hurt -1: lethal", and the wound penalty the sheet shows;
+ * nothing when the track is unharmed.
+ */
 function healthText(health: Mapping | undefined): string | undefined {
   const damaged = levelKeys(health)
     .map((key) => levelTexts(health?.[key]))
@@ -77,7 +81,8 @@ function healthText(health: Mapping | undefined): string | undefined {
         .join(' ')
         .concat(`: ${status || 'no status'}`),
     );
-  return damaged.length > 0 ? `Health: ${damaged.join(', ')}` : undefined;
+  if (damaged.length === 0) return undefined;
+  return `Health: ${damaged.join(', ')} · ${woundPenaltyText(health)}`;
 }
 
 /**
