@@ -15,8 +15,10 @@ import {
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
+import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
+import { announceSaved } from './saved-characters';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
 
@@ -69,9 +71,14 @@ export function useSheetController(
 
   /**
    * Saves the whole document, then reopens the character screen under its name's key.
+   * `fromKey` is the key it was shown under, which a scene member leaves for the new one;
    * `movingFrom`: the file it replaces, removed once the new one is written.
    */
-  const updateCharacterSheet = async (document: CharacterData, movingFrom?: string) => {
+  const updateCharacterSheet = async (
+    document: CharacterData,
+    fromKey: string | undefined,
+    movingFrom?: string,
+  ) => {
     const saved = await (movingFrom === undefined
       ? saveCharacterDataToFile(document)
       : saveCharacterDataToFile(document, { movingFrom }));
@@ -82,7 +89,10 @@ export function useSheetController(
       showToast(notSavedNotice);
       return;
     }
-    showCharacter('replace', fileKeyOf(document));
+    const fileKey = fileKeyOf(document);
+    announceSaved(fileKey, document);
+    if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
+    showCharacter('replace', fileKey);
   };
 
   /**
@@ -117,10 +127,11 @@ export function useSheetController(
         return;
       }
       if (outcome.log) debugLog(outcome.log);
+      const fromKey = ownKey.current ?? fileName;
       latest.current = outcome.document;
       ownKey.current = fileKey;
       onChange?.(outcome.document);
-      void updateCharacterSheet(outcome.document, movingFrom);
+      void updateCharacterSheet(outcome.document, fromKey, movingFrom);
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
@@ -192,7 +203,9 @@ export function useSheetController(
       if (gone.current) return;
       gone.current = true;
       // After a rename whose save still runs, the shown character is the file under the new key.
-      void deleteCharacterDataFromFile(ownKey.current ?? fileName ?? '');
+      const fileKey = ownKey.current ?? fileName ?? '';
+      void deleteCharacterDataFromFile(fileKey);
+      void removeFromScene(fileKey);
       onDeleted?.();
       router.replace('/generator');
     },
