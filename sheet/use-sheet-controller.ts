@@ -17,8 +17,10 @@ import {
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
+import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
+import { announceSaved } from './saved-characters';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
 
@@ -31,6 +33,7 @@ type PendingSave = {
   base: CharacterData;
   over: CharacterBasis;
   replans: number;
+  fromKey: string | undefined;
   movingFrom?: string;
 };
 
@@ -100,6 +103,7 @@ export function useSheetController(
 
   /**
    * Saves the whole document over what it was built on, then reopens under its name's key.
+   * `pending.fromKey` is the key it was shown under, which a scene member leaves for the new one;
    * `pending.movingFrom`: the file it replaces, removed once the new one is written.
    */
   const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
@@ -110,11 +114,16 @@ export function useSheetController(
     if (gone.current) return;
     const newest = latest.current === document;
     switch (saved.kind) {
-      case 'written':
+      case 'written': {
         adopted.current = undefined;
         stored.current = undefined;
-        showCharacter('replace', fileKeyOf(document));
+        const fileKey = fileKeyOf(document);
+        announceSaved(fileKey, document);
+        const { fromKey } = pending;
+        if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
+        showCharacter('replace', fileKey);
         return;
+      }
       case 'failed':
         // The route stays, and the screen goes back to what the file holds.
         showToast(notSavedNotice);
@@ -200,8 +209,16 @@ export function useSheetController(
         return;
       }
       if (outcome.log) debugLog(outcome.log);
+      const fromKey = ownKey() ?? fileName;
       show(outcome.document, { key: fileKey, text });
-      void updateCharacterSheet(outcome.document, { edit, base, over, replans, movingFrom });
+      void updateCharacterSheet(outcome.document, {
+        edit,
+        base,
+        over,
+        replans,
+        fromKey,
+        movingFrom,
+      });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
@@ -273,7 +290,9 @@ export function useSheetController(
       if (gone.current) return;
       gone.current = true;
       // After a rename whose save still runs, the shown character is the file under the new key.
-      void deleteCharacterDataFromFile(ownKey() ?? fileName ?? '');
+      const fileKey = ownKey() ?? fileName ?? '';
+      void deleteCharacterDataFromFile(fileKey);
+      void removeFromScene(fileKey);
       onDeleted?.();
       router.replace('/generator');
     },
