@@ -20,10 +20,33 @@ const cutIconFonts = new Map(
   ]),
 );
 const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+// On Android, expo-router's native tabs turn Material Symbol names into tab images through
+// expo-symbols, which brings its 976 KB symbol font whether or not a native tab is drawn. The
+// app's tabs are expo-router's JavaScript ones, so the router gets a stand-in without the font.
+const routerPackage = `${path.sep}expo-router${path.sep}`;
+const noMaterialSymbols = path.join(__dirname, 'shell', 'no-material-symbols.ts');
+// Worklets are an optional part of Expo UI (which expo-router's toolbars use); the native app
+// leaves them unlinked, so their JavaScript stays out of the native bundles too.
+const uiPackage = `${path.sep}@expo${path.sep}ui${path.sep}`;
+const noWorklets = path.join(__dirname, 'shell', 'no-worklets.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const cut = cutIconFonts.get(moduleName);
   if (cut && context.originModulePath.includes(iconPackage)) {
     return { type: 'assetFiles', filePaths: [cut] };
+  }
+  if (
+    moduleName === 'expo-symbols' &&
+    platform === 'android' &&
+    context.originModulePath.includes(routerPackage)
+  ) {
+    return { type: 'sourceFile', filePath: noMaterialSymbols };
+  }
+  if (
+    moduleName === 'react-native-worklets' &&
+    platform !== 'web' &&
+    context.originModulePath.includes(uiPackage)
+  ) {
+    return { type: 'sourceFile', filePath: noWorklets };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,16 +5,7 @@
 // the first screen shows and, in the app, presses "Generate" on it: tap to the first frame
 // that draws the new content. Loads alternate in one browser, each in a fresh context, so
 // both builds see the same machine state.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -23,12 +14,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveStatic } from '../e2e/static-server.mjs';
+import { ensureFixtureExport, fixtureRoot } from './fixture-export';
 import { serveGzipped } from './gzip-static-server';
 import { emulatePhone, phoneProfile } from './phone-profile';
 import { tapToShown } from './tap-watcher';
 
 const repoRoot = join(__dirname, '..');
-const fixtureRoot = join(__dirname, 'fixture-app');
 const loadsEach = 25;
 const warmUpLoads = 2;
 const phoneLoadsEach = 7;
@@ -67,37 +58,6 @@ const fixture: Build = {
   secondTab: /Second/,
   secondShows: 'Second screen',
 };
-
-/** Newest modification time of the files under `path` (folders themselves change on any build). */
-function newestMtime(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = 0;
-  for (const entry of readdirSync(path)) {
-    if (['dist', '.expo', '.cache', 'node_modules'].includes(entry)) continue;
-    newest = Math.max(newest, newestMtime(join(path, entry)));
-  }
-  return newest;
-}
-
-/** Exports the fixture when it has no build or its sources, fonts or packages changed since. */
-function ensureFixtureBuild() {
-  const index = join(fixture.dist, 'index.html');
-  const inputs = [
-    fixtureRoot,
-    join(repoRoot, 'assets', 'fonts'),
-    join(repoRoot, 'package-lock.json'),
-  ];
-  const newestInput = Math.max(...inputs.filter(existsSync).map(newestMtime));
-  if (existsSync(index) && statSync(index).mtimeMs >= newestInput) return;
-  console.log('building the fixture app');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: fixtureRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`fixture export failed (exit ${result.status})`);
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -305,7 +265,7 @@ async function main() {
   if (!existsSync(join(app.dist, 'index.html'))) {
     throw new Error('no web build in dist/: run `npm run build:web` first');
   }
-  ensureFixtureBuild();
+  ensureFixtureExport('web', 'dist', 'index.html');
   // Loads and sizes come from copies, so a rebuild of dist/ during the run changes nothing.
   const snapshot = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   try {

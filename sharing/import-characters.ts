@@ -23,6 +23,7 @@ import {
 import { describeValue } from '@/data/outside-value-text';
 import { showToast } from '@/shell/notice';
 import {
+  changeManyCharacters,
   characterFileExists,
   listCharacterFiles,
   readCharacterText,
@@ -138,14 +139,11 @@ export async function importCharacters(
   }
   const { placed, leftOut: taken } = placeImport(incoming);
   leftOut.push(...taken);
-  const plan = planImport(
-    placed,
-    fromBackup,
-    await storedTextsOf(
-      placed.map((character) => character.key),
-      listed,
-    ),
+  const stored = await storedTextsOf(
+    placed.map((character) => character.key),
+    listed,
   );
+  const plan = planImport(placed, fromBackup, stored);
   const question = importQuestion(plan);
   const answer = question ? await ask(question) : 'replace';
   if (answer === 'cancel') {
@@ -155,8 +153,16 @@ export async function importCharacters(
 
   const { writes, declined } = importWrites(plan, answer);
   for (const { key } of declined) leftOut.push(`${key}: the saved character is kept, as answered`);
-  const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
-    saveImportedCharacter(write.document, write.replace, write.key, write.text),
+  // each write lands only on the file as the plan read it: an edit or delete since stays
+  const outcomes = await changeManyCharacters(() =>
+    mapWithLimit(writes, parallelFiles, (write) =>
+      saveImportedCharacter(
+        write.document,
+        write.replace ? stored.get(write.key) : undefined,
+        write.key,
+        write.text,
+      ),
+    ),
   );
   const written = new Set<string>();
   let failed = 0;
@@ -164,14 +170,16 @@ export async function importCharacters(
     const { key } = writes[index];
     if (outcome === 'written') written.add(key);
     else if (outcome === 'failed') failed++;
-    else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
+    else if (outcome === 'changed') {
+      leftOut.push(`${key}: character_${key}.json changed since the import read it`);
+    } else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
   });
   if (written.size > 0) announceImportedCharacters(written);
 
-  const stored = plan.characters.filter((c) => c.standing === 'same');
+  const alreadyStored = plan.characters.filter((c) => c.standing === 'same');
   const counts: ImportCounts = {
     imported: written.size,
-    alreadyStored: stored.length,
+    alreadyStored: alreadyStored.length,
     failed,
     leftOut: leftOut.length,
   };

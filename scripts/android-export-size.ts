@@ -1,0 +1,32 @@
+// Runs after `expo export --platform android`: sums the export against the blank Expo tabs
+// app's (bench/fixture-app) exported alongside, prints both and the ratio, and fails when the
+// app's export grows past its budget, so a stray font or package shows up in the build.
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { ensureFixtureExport } from '../bench/fixture-export';
+
+/** The largest size of the app's Android export, as a share of the blank app's. */
+const budget = 0.85;
+
+function folderBytes(path: string): number {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.size;
+  return readdirSync(path).reduce((sum, entry) => sum + folderBytes(join(path, entry)), 0);
+}
+
+function main() {
+  const dist = resolve(process.argv[2] ?? join(__dirname, '..', 'dist-android'));
+  const app = folderBytes(dist);
+  const blank = folderBytes(ensureFixtureExport('android', 'dist-android', 'metadata.json'));
+  const ratio = app / blank;
+  console.log(
+    `android export ${app} bytes, blank tabs app ${blank} bytes: android ${ratio.toFixed(2)}x (budget ${budget}x)`,
+  );
+  if (ratio > budget) {
+    console.error(`the Android export is over its budget of ${budget}x the blank app's`);
+    process.exitCode = 1;
+  }
+}
+
+main();
