@@ -38,8 +38,8 @@ import { pickFile } from './pick-file';
 export const notCharacterNotice = 'Not a character file';
 
 // files read or written at once: the private file system answers more writes in flight
-// faster, and a few dozen open files are no burden on either platform
-const parallelFiles = 32;
+// faster, and past sixteen it gains little
+const parallelFiles = 16;
 
 /** A larger file is refused before it is read, unless it opens as a backup. */
 export const characterSizeLimit = 5 * 1024 * 1024;
