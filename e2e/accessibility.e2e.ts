@@ -54,6 +54,8 @@ for (const [size, options, press] of sizes) {
     async function checkDialog(opener: Locator, name: string, escapes = true) {
       await act(opener);
       const dialog = page.getByRole('dialog', { name, exact: true });
+      // a tap's click reaches the page a moment after the touch itself
+      await dialog.first().waitFor({ state: 'attached' });
       assert.equal(await dialog.count(), 1, `"${name}" is a named dialog as it opens`);
       await clean(`the dialog "${name}"`);
       if (!escapes) return;
