@@ -70,3 +70,8 @@ export function fileKeyFits(key: string): boolean {
   }
   return true;
 }
+
+/** Whether the text is a file key the store could have written: non-empty, sanitised, fitting. */
+export function isFileKey(key: string): boolean {
+  return key !== '' && sanitizeFilename(key) === key && fileKeyFits(key);
+}

@@ -221,12 +221,12 @@ describe('taking characters off the device and back', () => {
       await importFile(page, backup.name, backup.bytes);
       await page.getByTestId('import-skip-existing').click();
       // Ilse and Kit are stored as the backup holds them; Aaren was skipped
-      await notice(page, '2 characters imported!');
+      await notice(page, '0 characters imported! 2 already stored. 1 left out.');
       assert.equal(await readPrivateFile(page, fileOf(aaren)), JSON.stringify(changed));
 
       await importFile(page, backup.name, backup.bytes);
       await page.getByTestId('import-replace-all').click();
-      await notice(page, '3 characters imported!');
+      await notice(page, '1 character imported! 2 already stored.');
       assert.equal(await readPrivateFile(page, fileOf(aaren)), JSON.stringify(aaren));
     });
   });

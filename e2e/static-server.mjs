@@ -17,8 +17,10 @@ const types = {
 };
 
 /**
- * Serves a built web app from `root` on 127.0.0.1. Paths that name no file get index.html,
- * so the router's own paths (/generator, /showCharacter?...) load the app.
+ * Serves a built web app from `root` on 127.0.0.1. A page address (a path whose last part has
+ * no extension) that names no file gets index.html, so the router's own paths (/generator,
+ * /showCharacter?...) load the app. A missing file with an extension is a 404: a script of an
+ * older or newer build must fail as a script, never run the page's HTML.
  * Resolves to the listening server and its address.
  */
 export async function serveStatic(root, port = 0) {
@@ -30,7 +32,13 @@ export async function serveStatic(root, port = 0) {
       // Never serve anything outside the build folder.
       if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
       const info = await stat(file).catch(() => undefined);
-      if (!info || info.isDirectory()) file = join(base, 'index.html');
+      if (!info || info.isDirectory()) {
+        if (!info && extname(path) !== '') {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
+        file = join(base, 'index.html');
+      }
       // Exported scripts and assets carry their content hash in the name, so they keep; the
       // page itself is checked each time. Without this a browser fetches a preloaded font again
       // for each face that asks for it.

@@ -209,7 +209,7 @@ describe('an import meets an edit', () => {
   const backup = backupText(
     [...others, backedUpKit].map((document) => ({
       key: document.personalDetails.name.toLowerCase().replace(' ', '_'),
-      document,
+      text: JSON.stringify(document),
     })),
   );
 

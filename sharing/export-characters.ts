@@ -1,11 +1,11 @@
-import { backupFileName, backupText } from '@/data/character-backup';
-import type { CharacterData } from '@/data/character-data';
+import { backupFileName, backupParts } from '@/data/character-backup';
 import { characterFromText } from '@/data/character-file';
 import { showToast } from '@/shell/notice';
 import { characterFileName } from '@/storage/character-file-names';
 import { listCharacterFiles, readCharacterText } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
+import { mapWithLimit } from './map-with-limit';
 import { shareFile } from './share-file';
 
 export const notExportedNotice = 'Character not exported!';
@@ -20,28 +20,34 @@ export async function exportCharacter(key: string): Promise<void> {
   }
 }
 
+// Files read at once by "Export All": the private file system answers many reads in flight far
+// faster than one by one, and a few hundred open files are no burden.
+const parallelReads = 128;
+const checkedPerPiece = 500;
+
+const nextTurn = () => new Promise((resume) => setTimeout(resume, 0));
+
 /**
- * "Export All": one backup of every saved character that passes the boundary, read one after
- * another so that thousands of files never load at once.
+ * "Export All": one backup of every saved character that passes the boundary, each as the bytes
+ * of its stored file.
  */
 export async function exportAllCharacters(today: Date = new Date()): Promise<void> {
-  const characters: { key: string; document: CharacterData }[] = [];
-  const keys = new Set<string>();
-  for (const { characterName: key } of await listCharacterFiles()) {
-    // character_a b.json and character_a_b.json give one key; the store reads only the latter
-    if (keys.has(key)) continue;
-    keys.add(key);
-    const text = await readCharacterText(key);
+  // character_a b.json and character_a_b.json give one key; the store reads only the latter
+  const keys = [...new Set((await listCharacterFiles()).map((entry) => entry.characterName))];
+  const texts = await mapWithLimit(keys, parallelReads, readCharacterText);
+  // checked in pieces, with a pause after each, so ten thousand never hold the screen still
+  const characters: { key: string; text: string }[] = [];
+  for (const [index, key] of keys.entries()) {
+    if (index > 0 && index % checkedPerPiece === 0) await nextTurn();
+    const text = texts[index];
     if (text === undefined) continue;
     const checked = characterFromText(text);
     if ('problem' in checked) {
       debugLog(`Export All left out ${characterFileName(key)}: ${checked.problem}`);
-      continue;
-    }
-    characters.push({ key, document: checked.document });
+    } else characters.push({ key, text });
   }
   const fileName = backupFileName(today);
-  if (characters.length === 0 || !(await shareFile(fileName, backupText(characters)))) {
+  if (characters.length === 0 || !(await shareFile(fileName, backupParts(characters)))) {
     debugLog('Failed to export ' + fileName);
     showToast(noneExportedNotice);
   }

@@ -9,22 +9,27 @@ import {
 } from '@/data/character-file';
 import {
   type ImportAnswer,
+  type ImportCounts,
+  type IncomingCharacter,
+  importNotice,
   type ImportQuestion,
-  importedNotice,
   importQuestion,
   importWrites,
+  keepsBackupKey,
+  placeImport,
   planImport,
   type StoredText,
 } from '@/data/import-plan';
+import { describeValue } from '@/data/outside-value-text';
 import { showToast } from '@/shell/notice';
 import {
   changeManyCharacters,
   characterFileExists,
+  listCharacterFiles,
   readCharacterText,
   saveImportedCharacter,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
-import { notSavedNotice } from '@/storage/not-saved-notice';
 
 import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';
@@ -32,8 +37,9 @@ import { pickFile } from './pick-file';
 
 export const notCharacterNotice = 'Not a character file';
 
-// files read or written at once
-const parallelFiles = 8;
+// files read or written at once: the private file system answers more writes in flight
+// faster, and past sixteen it gains little
+const parallelFiles = 16;
 
 /** A larger file is refused before it is read, unless it opens as a backup. */
 export const characterSizeLimit = 5 * 1024 * 1024;
@@ -45,17 +51,30 @@ async function storedTextOf(key: string): Promise<StoredText> {
   return (await readCharacterText(key)) ?? null;
 }
 
+/** The file keys of the character files stored now: one listing. */
+async function storedKeys(): Promise<Set<string>> {
+  return new Set((await listCharacterFiles()).map((entry) => entry.characterName));
+}
+
+/** The stored texts of the keys, looking only at the keys the listing holds. */
+async function storedTextsOf(
+  keys: readonly string[],
+  listed: ReadonlySet<string>,
+): Promise<Map<string, StoredText>> {
+  const present = keys.filter((key) => listed.has(key));
+  const texts = await mapWithLimit(present, parallelFiles, storedTextOf);
+  return new Map(present.map((key, index) => [key, texts[index]]));
+}
+
 /**
  * The key an imported character is compared with and written under: its file key, or the
  * ASCII-only key of its name while the same character is stored under that one and not under
  * its key, so a backup restored onto the device it came from adds no second copy.
  */
-async function importKeyOf(document: CharacterData): Promise<string> {
+async function importKeyOf(document: CharacterData, listed: ReadonlySet<string>): Promise<string> {
   const key = fileKeyOf(document);
   const ascii = asciiFileKeyOf(document);
-  if (ascii === key || (await characterFileExists(key)) || !(await characterFileExists(ascii))) {
-    return key;
-  }
+  if (ascii === key || listed.has(key) || !listed.has(ascii)) return key;
   const text = await readCharacterText(ascii);
   const stored = text === undefined ? undefined : characterFromText(text);
   return stored && 'document' in stored && fileKeyOf(stored.document) === key ? ascii : key;
@@ -84,43 +103,47 @@ export async function importCharacters(
         return refuse(`${picked.name} is over 5 MB and no backup`);
       }
     } catch (error) {
-      return refuse(`${picked.name} is not readable (${String(error)})`);
+      return refuse(`${picked.name} is not readable (${describeValue(error)})`);
     }
   }
   let text: string;
   try {
     text = await picked.readText();
   } catch (error) {
-    return refuse(`${picked.name} is not readable UTF-8 text (${String(error)})`);
+    return refuse(`${picked.name} is not readable UTF-8 text (${describeValue(error)})`);
   }
-  const file = readImportedFile(text);
+  const file = await readImportedFile(text);
   if ('problem' in file) return refuse(`${picked.name}: ${file.problem}`);
-  if (file.kind === 'backup' && file.skipped.length > 0) {
-    debugLog('Import left out ' + file.skipped.join('; '));
-  }
+  const fromBackup = file.kind === 'backup';
+  const leftOut: string[] = fromBackup ? [...file.skipped] : [];
 
-  const read = file.kind === 'backup' ? file.documents : [file.document];
-  const readKeys = await mapWithLimit(read, parallelFiles, importKeyOf);
-  const importKeys = new Map(read.map((document, index) => [document, readKeys[index]]));
-  const documents = read.filter((document) => fileKeyFits(importKeys.get(document) ?? ''));
-  if (documents.length < read.length) {
-    debugLog(
-      'Import left out names too long for a file: ' +
-        readKeys.filter((key) => !fileKeyFits(key)).join(', '),
-    );
-    if (documents.length === 0) {
-      showToast(nameTooLongNotice);
-      return undefined;
-    }
+  let read: IncomingCharacter[];
+  try {
+    read = fromBackup
+      ? file.members.map(({ key, document, text }) => ({ document, text, backupKey: key }))
+      : [{ document: file.document, text: JSON.stringify(file.document) }];
+  } catch (error) {
+    // only a crafted file holds a value too deep to write again
+    return refuse(`${picked.name} cannot be stored (${describeValue(error)})`);
   }
-  const keyOf = (document: CharacterData) => importKeys.get(document) ?? fileKeyOf(document);
-  const keys = [...new Set(documents.map(keyOf))];
-  const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
-  const stored = new Map(keys.map((key, index) => [key, storedTexts[index]]));
-  const plan = planImport(documents, file.kind === 'backup', stored, keyOf);
-  if (plan.duplicates.length > 0) {
-    debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
+  const listed = await storedKeys();
+  const incoming = await mapWithLimit(read, parallelFiles, async (character) =>
+    keepsBackupKey(character)
+      ? character
+      : { ...character, nameKey: await importKeyOf(character.document, listed) },
+  );
+  if (!fromBackup && !fileKeyFits(incoming[0].nameKey!)) {
+    debugLog('Import left out a name too long for a file: ' + incoming[0].nameKey);
+    showToast(nameTooLongNotice);
+    return undefined;
   }
+  const { placed, leftOut: taken } = placeImport(incoming);
+  leftOut.push(...taken);
+  const stored = await storedTextsOf(
+    placed.map((character) => character.key),
+    listed,
+  );
+  const plan = planImport(placed, fromBackup, stored);
   const question = importQuestion(plan);
   const answer = question ? await ask(question) : 'replace';
   if (answer === 'cancel') {
@@ -128,7 +151,8 @@ export async function importCharacters(
     return undefined;
   }
 
-  const writes = importWrites(plan, answer);
+  const { writes, declined } = importWrites(plan, answer);
+  for (const { key } of declined) leftOut.push(`${key}: the saved character is kept, as answered`);
   // each write lands only on the file as the plan read it: an edit or delete since stays
   const outcomes = await changeManyCharacters(() =>
     mapWithLimit(writes, parallelFiles, (write) =>
@@ -136,29 +160,35 @@ export async function importCharacters(
         write.document,
         write.replace ? stored.get(write.key) : undefined,
         write.key,
+        write.text,
       ),
     ),
   );
   const written = new Set<string>();
-  let failed = false;
-  let leftOut = 0;
+  let failed = 0;
   outcomes.forEach((outcome, index) => {
     const { key } = writes[index];
     if (outcome === 'written') written.add(key);
-    else if (outcome === 'failed') failed = true;
+    else if (outcome === 'failed') failed++;
     else if (outcome === 'changed') {
-      leftOut++;
-      debugLog(`Import left out character_${key}.json, changed since the import read it`);
-    } else debugLog(`Import kept character_${key}.json, saved while the import ran`);
+      leftOut.push(`${key}: character_${key}.json changed since the import read it`);
+    } else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
   });
   if (written.size > 0) announceImportedCharacters(written);
-  const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
-  if (imported.length === 0 && leftOut === 0) {
-    if (failed) showToast(notSavedNotice);
-    else debugLog('Import wrote nothing: every character in the file is stored already');
-    return undefined;
-  }
-  debugLog(`Imported ${imported.length} of ${plan.characters.length} characters`);
-  showToast(importedNotice(imported.length) + (leftOut > 0 ? ` ${leftOut} left out.` : ''));
-  return imported[0]?.key;
+
+  const alreadyStored = plan.characters.filter((c) => c.standing === 'same');
+  const counts: ImportCounts = {
+    imported: written.size,
+    alreadyStored: alreadyStored.length,
+    failed,
+    leftOut: leftOut.length,
+  };
+  if (leftOut.length > 0) debugLog('Import left out ' + leftOut.join('; '));
+  debugLog(
+    `Imported ${counts.imported}, already stored ${counts.alreadyStored}, ` +
+      `not saved ${counts.failed}, left out ${counts.leftOut}`,
+  );
+  showToast(importNotice(counts, fromBackup));
+  const shown = plan.characters.find((c) => written.has(c.key) || c.standing === 'same');
+  return shown?.key;
 }

@@ -1,5 +1,5 @@
 import type { ImportQuestion } from '@/data/import-plan';
-import { formatName } from '@/data/text-forms';
+import { listedNames } from '@/data/listed-names';
 import { ReplaceQuestionDialog } from '@/sheet/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
@@ -7,13 +7,12 @@ import type { PendingImport } from './use-import-characters';
 
 function questionText(question: ImportQuestion): string {
   if (question.kind === 'one') {
-    const listed = question.key ? formatName(question.key) : 'a character without a name';
-    return `A saved character is already stored as ${listed}. Replace it with the imported one?`;
+    return `A saved character is already stored as ${question.name}. Replace it with the imported one?`;
   }
-  const count = question.keys.length;
-  return count === 1
-    ? 'One character in the file is already saved with other content. Replace it?'
-    : `${count} characters in the file are already saved with other content. Replace them?`;
+  const names = listedNames(question.names);
+  return question.names.length === 1
+    ? `${names} in the file is already saved with other content. Replace it?`
+    : `${question.names.length} characters in the file are already saved with other content: ${names}. Replace them?`;
 }
 
 /** Asks before an import writes over saved characters: one question for a whole backup. */

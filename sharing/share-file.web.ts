@@ -4,9 +4,13 @@ import { debugLog } from '@/storage/debug-log';
 const revokeDelay = 60_000;
 
 /** Downloads the text as a UTF-8 file of that name. */
-export async function shareFile(fileName: string, text: string): Promise<boolean> {
+export async function shareFile(
+  fileName: string,
+  text: string | readonly string[],
+): Promise<boolean> {
   try {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const parts = typeof text === 'string' ? [text] : [...text];
+    const url = URL.createObjectURL(new Blob(parts, { type: 'application/json' }));
     const anchor = document.createElement('a');
     anchor.href = url;
     anchor.download = fileName;

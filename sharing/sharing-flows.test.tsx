@@ -14,6 +14,8 @@ import { SheetShareButtons } from './sheet-share-buttons';
 // Android's file system as a map of URI to bytes: the documents directory, the cache and
 // whatever the document picker hands over. A move with overwrite deletes the target first.
 const mockFiles = new Map<string, Uint8Array>();
+// How many more files the documents directory takes; a write beyond them fails, as on a full disk.
+let mockRoom = Infinity;
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -42,6 +44,9 @@ jest.mock('expo-file-system', () => {
       return mockFiles.get(this.uri)?.length ?? null;
     }
     write(text: string) {
+      if (this.uri.startsWith('file:///data/documents/') && mockRoom-- <= 0) {
+        throw new Error('No space left on device');
+      }
       mockFiles.set(this.uri, new TextEncoder().encode(text));
     }
     delete() {
@@ -140,6 +145,7 @@ const backupOf = (...characters: CharacterData[]) =>
 
 beforeEach(() => {
   mockFiles.clear();
+  mockRoom = Infinity;
   jest.mocked(Sharing.isAvailableAsync).mockReset().mockResolvedValue(true);
   mockShare.mockReset().mockResolvedValue(undefined);
   mockPrint.mockReset().mockResolvedValue(undefined);
@@ -298,10 +304,81 @@ describe('"Import" on the Characters screen', () => {
     expect(await screen.findByTestId('import-replace-all')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('import-skip-existing'));
     // Ilse is already stored as the backup holds her, Ann is new, Kit is skipped
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('2 characters imported!'));
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith('1 character imported! 1 already stored. 1 left out.'),
+    );
     expect(onImported).toHaveBeenCalledWith('ilse');
     expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(kit));
     expect(textAt(documents + 'character_ann.json')).toBe(JSON.stringify(ann));
+  });
+
+  it('restores each member under its backup key, and counts and names every one left out', async () => {
+    const bulk = JSON.stringify(sheetOf('Bulk 5'));
+    const spaced = JSON.stringify(sheetOf('Bulk 6'), null, 2) + '\n';
+    const nameless = { ...sheetOf('x'), personalDetails: { clan: 'Brujah', name: null } };
+    pickNext(
+      'backup.json',
+      `{"format":"vesperhold-characters","version":1,"characters":{` +
+        `"mismatched_file":${bulk},"bulk_5":${bulk},"bulk_6":${spaced},` +
+        `"Kit":${JSON.stringify(sheetOf('Bulk 5'))},"nameless":${JSON.stringify(nameless)}}}`,
+    );
+    renderImport();
+    pressImport();
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith('3 characters imported! 2 left out.'),
+    );
+    expect(storedFiles()).toEqual({
+      [documents + 'character_mismatched_file.json']: bytesOf(bulk),
+      [documents + 'character_bulk_5.json']: bytesOf(bulk),
+      [documents + 'character_bulk_6.json']: bytesOf(spaced),
+    });
+    expect(log).toHaveBeenCalledWith(
+      'Import left out nameless: no name that gives a file key; ' +
+        'Kit: another character of the file takes the key bulk_5',
+    );
+  });
+
+  it.each([
+    [3, '3 characters imported! 7 could not be saved.'],
+    [0, '0 characters imported! 10 could not be saved.'],
+  ])('with room for %i of 10 files, counts the ones not saved', async (room, notice) => {
+    mockRoom = room;
+    const sheets = Array.from({ length: 10 }, (_, i) => sheetOf(`Bulk ${i}`));
+    pickNext('backup.json', backupOf(...sheets));
+    renderImport();
+    pressImport();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(notice));
+    expect(Object.keys(storedFiles())).toHaveLength(room);
+  });
+
+  it('tells an identical backup apart: already stored, nothing imported', async () => {
+    const kit = sheetOf('Kit');
+    const ilse = sheetOf('Ilse');
+    store(kit);
+    store(ilse);
+    pickNext('backup.json', backupOf(kit, ilse));
+    renderImport();
+    pressImport();
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith('0 characters imported! 2 already stored.'),
+    );
+    expect(onImported).toHaveBeenCalledWith('kit');
+  });
+
+  it('names up to five characters it would replace, on one line each, and counts the rest', async () => {
+    const names = ['Ann', 'Bela  Varga', 'Cyd', 'Dov', 'Eda', 'Fen', 'Gus'];
+    for (const name of names)
+      store(sheetOf(name, 'Saved'), `character_${name.toLowerCase().replace(/ /g, '_')}.json`);
+    pickNext('backup.json', backupOf(...names.map((name) => sheetOf(name, 'Imported'))));
+    renderImport();
+    pressImport();
+    expect(
+      await screen.findByText(
+        '7 characters in the file are already saved with other content: ' +
+          'Ann, Bela Varga, Cyd, Dov, Eda and 2 more. Replace them?',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('import-cancel'));
   });
 
   it('restores a backup onto the device it came from without a second copy', async () => {
@@ -312,7 +389,9 @@ describe('"Import" on the Characters screen', () => {
     pickNext('backup.json', backupOf(jose, ivan));
     renderImport();
     pressImport();
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('2 characters imported!'));
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith('1 character imported! 1 already stored.'),
+    );
     expect(Object.keys(storedFiles()).sort()).toEqual([
       documents + 'character_jos__zo_.json',
       documents + 'character_иван_петров.json',
@@ -342,10 +421,12 @@ describe('"Import" on the Characters screen', () => {
 
     pickNext('backup.json', backupOf(long, sheetOf('Ann')));
     pressImport();
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character imported!'));
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith('1 character imported! 1 left out.'),
+    );
     expect(Object.keys(storedFiles())).toEqual([documents + 'character_ann.json']);
     expect(log).toHaveBeenCalledWith(
-      'Import left out names too long for a file: ' + 'ж'.repeat(121),
+      'Import left out ' + 'Ж'.repeat(121) + ': the name is too long for a file',
     );
   });
 
@@ -359,7 +440,7 @@ describe('"Import" on the Characters screen', () => {
     pickNext('backup.json', backup);
     renderImport();
     pressImport();
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Character imported!'));
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('1 character imported!'));
     expect(Object.keys(storedFiles())).toEqual([
       documents + 'character_______shared_prefs_evil.json',
     ]);
@@ -404,6 +485,31 @@ describe('"Import" on the Characters screen', () => {
       'a backup with no valid character',
       JSON.stringify({ format: 'vesperhold-characters', version: 1, characters: { a: 1 } }),
       /backup without a valid character/,
+    ],
+    [
+      'a backup whose version is nested 20,000 deep',
+      `{"format":"vesperhold-characters","version":${'['.repeat(20_000)}${']'.repeat(20_000)},"characters":{}}`,
+      /backup version \[\[\[/,
+    ],
+    [
+      'a character whose notes nest 20,000 deep',
+      `{"personalDetails":{"clan":"Brujah","name":"Kit","notes":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`,
+      /cannot be stored \(RangeError/,
+    ],
+    [
+      'a character without a name',
+      JSON.stringify({ ...sheetOf('x'), personalDetails: { clan: 'Brujah', name: [] } }),
+      /no name that gives a file key/,
+    ],
+    [
+      'a character of 20,000 talents',
+      JSON.stringify({
+        ...sheetOf('Kit'),
+        abilities: {
+          talents: Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`t${i}`, 1])),
+        },
+      }),
+      /abilities.talents holds 20000 entries/,
     ],
   ])(
     'refuses a file that is %s: "Not a character file", a reason logged, nothing written',

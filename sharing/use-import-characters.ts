@@ -6,7 +6,7 @@ import { importCharacters } from './import-characters';
 /** An import waiting for the user's answer to its question. */
 export type PendingImport = { question: ImportQuestion; answer: (answer: ImportAnswer) => void };
 
-const noImport: PendingImport = { question: { kind: 'one', key: '' }, answer: () => {} };
+const noImport: PendingImport = { question: { kind: 'one', key: '', name: '' }, answer: () => {} };
 
 /** "Import" with its question, asked through the dialog control while the import waits. */
 export function useImportCharacters(onImported: (key: string) => void) {

@@ -6,6 +6,7 @@ import { wordGap } from '@/shell/word-gap';
 
 import { HealthBox } from './health-box';
 import { levelKeys, levelSpeech, levelTexts, trackSpeech } from './health-levels';
+import { ShowMoreRows, useShownRows } from './long-list';
 import { sheetStyles } from './sheet-styles';
 
 type Props = { health: Mapping | undefined; editable: boolean; onPress: () => void };
@@ -13,6 +14,7 @@ type Props = { health: Mapping | undefined; editable: boolean; onPress: () => vo
 /** The health track on the sheet: one tappable block of nine levels. */
 export function HealthColumn({ health, editable, onPress }: Props) {
   const keys = levelKeys(health);
+  const { shown, hidden, showMore } = useShownRows(keys);
   const renderHealthStatus = (levelKey: string) => {
     const level = health?.[levelKey];
     const { name, penalty, status } = levelTexts(level);
@@ -30,17 +32,23 @@ export function HealthColumn({ health, editable, onPress }: Props) {
     );
   };
   return (
-    <Pressable
-      testID="health"
-      accessibilityRole={editable ? 'button' : undefined}
-      tabIndex={editable ? 0 : -1}
-      accessibilityLabel={trackSpeech(health)}
-      hitSlop={touchSlop}
-      onPress={onPress}
-      style={({ pressed }) => [styles.column, pressed && editable && sheetStyles.pressed]}
-    >
-      {keys.map(renderHealthStatus)}
-    </Pressable>
+    <>
+      <Pressable
+        testID="health"
+        accessibilityRole={editable ? 'button' : undefined}
+        tabIndex={editable ? 0 : -1}
+        accessibilityLabel={trackSpeech(
+          hidden > 0 ? Object.fromEntries(shown.map((key) => [key, health?.[key]])) : health,
+        )}
+        hitSlop={touchSlop}
+        onPress={onPress}
+        style={({ pressed }) => [styles.column, pressed && editable && sheetStyles.pressed]}
+      >
+        {shown.map(renderHealthStatus)}
+      </Pressable>
+      {/* beside the track, not in it: one control never holds another */}
+      <ShowMoreRows hidden={hidden} onPress={showMore} testID="more-health" />
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { HealthBox } from './health-box';
 import { healthStatuses, levelKeys, levelSpeech, levelTexts, updateHealth } from './health-levels';
+import { ShowMoreRows, useShownRows } from './long-list';
 import { dialogStyles } from './sheet-styles';
 
 /** A working copy of the track; the stored one changes only on "Update". */
@@ -45,6 +46,7 @@ export function HealthDialog({ control, onUpdate }: Props) {
     );
   };
 
+  const rows = useShownRows(levelKeys(track));
   return (
     <DialogFrame
       control={control}
@@ -58,7 +60,13 @@ export function HealthDialog({ control, onUpdate }: Props) {
       cancelTestID="health-close"
     >
       <ScrollView contentContainerStyle={styles.rows}>
-        {levelKeys(track).map((levelKey) => renderModalHealthRow(levelKey, track[levelKey]))}
+        {rows.shown.map((levelKey) => renderModalHealthRow(levelKey, track[levelKey]))}
+        <ShowMoreRows
+          hidden={rows.hidden}
+          onPress={rows.showMore}
+          testID="more-health-levels"
+          onDark
+        />
       </ScrollView>
     </DialogFrame>
   );

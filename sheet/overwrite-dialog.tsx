@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { formatName } from '@/data/text-forms';
+import { listedKey } from '@/data/listed-names';
 import { DialogFrame } from '@/shell/dialog-frame';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
@@ -14,7 +14,7 @@ export const noOverwrite: PendingOverwrite = { fileKey: '', proceed: () => {} };
 /** Asks before a save would write over another saved character's file. */
 export function OverwriteDialog({ control }: { control: DialogControl<PendingOverwrite> }) {
   const { fileKey, proceed } = control.state;
-  const listed = fileKey ? formatName(fileKey) : 'a character without a name';
+  const listed = listedKey(fileKey);
   return (
     <DialogFrame
       control={control}

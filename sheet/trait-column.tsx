@@ -4,6 +4,7 @@ import type { Mapping } from '@/data/document-values';
 import { Heading } from '@/shell/heading';
 
 import { AddTraitButton } from './add-trait-button';
+import { ShowMoreRows, useShownRows } from './long-list';
 import { sheetStyles } from './sheet-styles';
 import { TraitRow } from './trait-row';
 
@@ -20,6 +21,7 @@ type Props = {
 
 /** A titled column of trait rows, in the mapping's stored key order. */
 export function TraitColumn({ title, category, mapping, editable, onRowPress, onAdd }: Props) {
+  const { shown, hidden, showMore } = useShownRows(Object.keys(mapping ?? {}));
   return (
     <View style={sheetStyles.column}>
       {/* sized to its title and rows, so the "plus" in its lower right corner sits under them */}
@@ -27,7 +29,7 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
         <Heading level={3} style={sheetStyles.columnTitle}>
           {title}
         </Heading>
-        {Object.keys(mapping ?? {}).map((traitKey) => (
+        {shown.map((traitKey) => (
           <TraitRow
             key={traitKey}
             traitKey={traitKey}
@@ -37,6 +39,7 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
             onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
           />
         ))}
+        <ShowMoreRows hidden={hidden} onPress={showMore} testID={`more-${category}`} />
         {onAdd && (
           <AddTraitButton
             category={category}

@@ -1,4 +1,4 @@
-import { isOwnSwapFile } from './browser-swap-files';
+import { isOwnSwapFile, isOwnTemporaryFile } from './browser-swap-files';
 
 const longKey = 'k'.repeat(240);
 
@@ -24,4 +24,18 @@ it.each([
   ['character_kit.json.x.crswap', false],
 ])('counts %s as a leftover swap file of the store: %s', (entry, expected) => {
   expect(isOwnSwapFile(entry)).toBe(expected);
+});
+
+it.each([
+  ['.character_kit.json.tmp', true],
+  ['.character_.json.tmp', true],
+  [`.tmp.${longKey}.json`, true],
+  ['character_kit.json', false],
+  ['.character_kit.json.tmp.crswap', false],
+  ['.character_Kit Abbey.json.tmp', false],
+  ['.notes.txt.tmp', false],
+  ['.tmp.kit.json', false],
+  ['.character_kit.json.writing', false],
+])('counts %s as a leftover hidden file of a new character: %s', (entry, expected) => {
+  expect(isOwnTemporaryFile(entry)).toBe(expected);
 });

@@ -17,3 +17,13 @@ export function isOwnSwapFile(entry: string): boolean {
   const hiddenTarget = hiddenTargetOf(base, 'tmp');
   return isStoredCharacterFileName(hiddenTarget ?? base);
 }
+
+/**
+ * Whether the entry is the hidden file a new character of the store's own names is first
+ * written to (".character_<key>.json.tmp", or ".tmp.<key>.json" for a long key). A browser
+ * killed between its creation and its move into place leaves it behind.
+ */
+export function isOwnTemporaryFile(entry: string): boolean {
+  const target = hiddenTargetOf(entry, 'tmp');
+  return target !== undefined && isStoredCharacterFileName(target);
+}

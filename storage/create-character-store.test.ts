@@ -143,7 +143,7 @@ describe('saveCharacterDataToFile with what only a crafted file holds', () => {
     return value;
   };
 
-  it.each([['an array nested 10,000 deep', nested(10_000), '[object Array]']])(
+  it.each([['an array nested 10,000 deep', nested(10_000), '['.repeat(200) + '…']])(
     'resolves to false and logs for a name that is %s',
     async (_, name, shown) => {
       const { store, showToast, hapticSuccess } = setUp();

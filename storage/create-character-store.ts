@@ -1,8 +1,8 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
+import { describeValue } from '../data/outside-value-text';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { debugLog } from './debug-log';
-import { logTextOf } from './log-text';
 import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
@@ -136,7 +136,7 @@ export function createCharacterStore(
       );
     } catch (error) {
       // a name from a crafted file may be any value, even one that cannot become text
-      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
+      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return false;
     }
     await confirmSaved(sheet, options);
@@ -197,7 +197,7 @@ export function createCharacterStore(
       else debugLog(`Not saved over character_${basis.key}.json: it was ${outcome.kind} meanwhile`);
       return outcome;
     } catch (error) {
-      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
+      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return { kind: 'failed' };
     }
   }
@@ -325,33 +325,37 @@ export function createCharacterStore(
   }
 
   /**
-   * Writes an imported sheet under `key` (the file key of its name unless the import found it
-   * stored under the ASCII-only form), as a save does but without its notice, and only while the
-   * file still holds `planned`, what the import read before it asked: its text, null for a file
-   * it could not read, undefined for none. A file saved, deleted or added since is never written
-   * over; the check runs in the file's turn, under its lock. Resolves to `kept` where a file
-   * appeared for a new character, `changed` where a stored one changed or went.
+   * Writes an imported sheet, as a save does but without its notice: under `key` (the file key
+   * of its name unless a restore gives its own, or the import found it stored under the
+   * ASCII-only form) with `text` (its JSON text unless the file gave it whole), and only while
+   * the file still holds `planned`, what the import read before it asked: its text, null for a
+   * file it could not read, undefined for none. A file saved, deleted or added since is never
+   * written over; the check runs in the file's turn, under its lock. Resolves to `kept` where a
+   * file appeared for a new character, `changed` where a stored one changed or went.
    */
   async function saveImportedCharacter(
     sheet: CharacterData,
     planned: string | null | undefined,
-    key: string = fileKeyOf(sheet),
+    key?: string,
+    text?: string,
   ): Promise<'written' | 'kept' | 'changed' | 'failed'> {
-    const fileName = characterFileName(key);
     try {
-      if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
+      const fileKey = key ?? fileKeyOf(sheet);
+      if (!fileKeyFits(fileKey)) throw new Error('the file key is over 240 bytes');
+      const fileName = characterFileName(fileKey);
+      const content = text ?? JSON.stringify(sheet);
       return await change(
         fileName,
         locked(fileName, async () => {
           if ((await storedTextOf(fileName)) !== planned) {
             return planned === undefined ? 'kept' : 'changed';
           }
-          await write(fileName, JSON.stringify(sheet));
+          await write(fileName, content);
           return 'written';
         }),
       );
     } catch (error) {
-      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
+      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return 'failed';
     }
   }

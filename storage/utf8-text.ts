@@ -4,5 +4,9 @@
  * byte-order mark is dropped.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return decoder.decode(bytes);
 }
+
+// One for every call: a decode without `stream` starts afresh, and Export All's ten thousand
+// reads need not leave ten thousand decoders for the browser's collector.
+const decoder = new TextDecoder('utf-8', { fatal: true });

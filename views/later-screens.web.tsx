@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { cream } from '@/shell/theme';
 
 import type * as OtherScreens from './other-screens';
+import { ScreenLoadBoundary } from './screen-load-boundary';
 
 // Characters is the first screen; the others, with the generator, its name lists and the sheet,
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
@@ -24,10 +25,13 @@ function later(name: keyof typeof OtherScreens): ComponentType {
     const [Loaded] = useState(() => loaded?.[name]);
     if (Loaded) return <Loaded />;
     return (
-      // the screens' own page colour while the chunk arrives, not the navigator's grey
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: cream }} />}>
-        <Screen />
-      </Suspense>
+      // a fresh load fetches the chunk again; the failed import stays failed in this page
+      <ScreenLoadBoundary reload={() => window.location.reload()}>
+        {/* the screens' own page colour while the chunk arrives, not the navigator's grey */}
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: cream }} />}>
+          <Screen />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   };
 }

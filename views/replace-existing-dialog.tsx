@@ -1,4 +1,4 @@
-import { formatName } from '@/data/text-forms';
+import { listedKey, listedNames } from '@/data/listed-names';
 import { ReplaceQuestionDialog } from '@/sheet/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
@@ -12,12 +12,10 @@ export type PendingReplace = { fileKeys: string[]; answer: (choice: ExistingChoi
 
 export const noPendingReplace: PendingReplace = { fileKeys: [], answer: () => {} };
 
-const listed = (key: string) => (key ? formatName(key) : 'a character without a name');
-
 /** Asks once whether "Save All" may write over the characters already saved under its names. */
 export function ReplaceExistingDialog({ control }: { control: DialogControl<PendingReplace> }) {
   const { fileKeys, answer } = control.state;
-  const names = fileKeys.map(listed).join(', ');
+  const names = listedNames(fileKeys.map(listedKey));
   const question =
     fileKeys.length === 1
       ? `A saved character is already stored as ${names}. Replace it, or skip it and save the others?`
