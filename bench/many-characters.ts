@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
+import { measureSceneVisits } from './scene-visit';
 import { searchFilterRatio } from './search-filter';
 
 const characterCount = 10_000;
@@ -192,10 +193,13 @@ async function main() {
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
+    const scene = await measureSceneVisits(app);
+    for (const line of scene.lines) console.log(line);
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
         `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
-        ` search ${search.toFixed(3)}x`,
+        ` search ${search.toFixed(3)}x` +
+        ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x`,
     );
   } finally {
     await app.close();

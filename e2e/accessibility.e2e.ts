@@ -157,6 +157,20 @@ for (const [size, options, press] of sizes) {
       assert.equal(await focused(page), 'H1:1:Characters', 'Save All opens the Characters list');
     });
 
+    it('the Scene with a member, its Roll dialog and its questions', async () => {
+      await act(page.getByTestId('load-character'));
+      await act(screen().getByTestId('scene-membership'));
+      await screen().getByRole('button', { name: 'Remove from scene' }).waitFor();
+      await act(tab('Scene'));
+      const scene = page.getByTestId('scene-screen');
+      await scene.getByRole('link').first().waitFor();
+      assert.equal(await focused(page), 'H1:1:Scene');
+      await clean('the Scene');
+      await checkDialog(scene.getByRole('button', { name: /^Roll, / }).first(), 'Roll');
+      await checkDialog(page.getByTestId('scene-add'), 'Add to scene');
+      await checkDialog(page.getByTestId('clear-scene'), 'Clear the scene?');
+    });
+
     it('the Information screen, whose scroller takes the focus, and the Characters list', async () => {
       await act(tab('Info'));
       await page.getByText('Usage/Notes').waitFor();

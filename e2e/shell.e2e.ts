@@ -20,7 +20,7 @@ describe('app shell', () => {
     assert.deepEqual(app.foreignRequests, [], 'the app must not reach beyond its own server');
   });
 
-  it('opens on Characters with a Cinzel header and three tabs, the active one inverted', async () => {
+  it('opens on Characters with a Cinzel header and four tabs, the active one inverted', async () => {
     const { page } = await app.open();
     const title = page.getByRole('heading', { name: 'Characters' });
     await title.waitFor();
@@ -30,12 +30,12 @@ describe('app shell', () => {
     assert.deepEqual(
       // Each tab's text starts with its icon's glyph.
       (await tabs.allInnerTexts()).map((text) => text.replace(/[^A-Za-z]/g, '')),
-      ['Characters', 'Generator', 'Info'],
+      ['Characters', 'Generator', 'Scene', 'Info'],
     );
     const backgrounds = await tabs.evaluateAll((els) =>
       els.map((el) => getComputedStyle(el).backgroundColor),
     );
-    assert.deepEqual(backgrounds, [cream, darkRed, darkRed]);
+    assert.deepEqual(backgrounds, [cream, darkRed, darkRed, darkRed]);
     assert.equal(await tabs.first().getAttribute('aria-selected'), 'true');
   });
 
@@ -54,11 +54,11 @@ describe('app shell', () => {
     const { page } = await app.open('/showCharacter');
     await page.getByText('No character data').waitFor();
     const tabs = page.getByRole('tab');
-    assert.equal(await tabs.count(), 3);
+    assert.equal(await tabs.count(), 4);
     const backgrounds = await tabs.evaluateAll((els) =>
       els.map((el) => getComputedStyle(el).backgroundColor),
     );
-    assert.deepEqual(backgrounds, [darkRed, darkRed, darkRed]);
+    assert.deepEqual(backgrounds, [darkRed, darkRed, darkRed, darkRed]);
   });
 
   it('loads every font family and both icon fonts from the app itself', async () => {

@@ -186,7 +186,7 @@ async function assertLegibleChrome(page: Page, title: string) {
   for (const { color, background } of headings) {
     assert.ok(contrast(color, background) >= 4.5, `${title}: ${color} on ${background}`);
   }
-  assert.equal(icons.length, 3, 'three tab icons');
+  assert.equal(icons.length, 4, 'four tab icons');
   for (const { color, background } of icons) {
     assert.ok(contrast(color, background) >= 3, `tab icon ${color} on ${background}`);
   }

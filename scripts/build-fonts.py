@@ -38,7 +38,7 @@ text_fonts = {
 # Every icon name the code draws: the tab bar and the add buttons (FontAwesome), the health
 # track and the road header (Feather).
 icon_fonts = {
-    "FontAwesome.ttf": ("FontAwesome", ["group", "microchip", "info", "plus", "chevron-down", "chevron-up"]),
+    "FontAwesome.ttf": ("FontAwesome", ["group", "microchip", "list-ol", "info", "plus", "chevron-down", "chevron-up"]),
     "Feather.ttf": ("Feather", ["square", "minus-square", "plus-square", "x-square", "help-circle", "edit-2"]),
 }
 

@@ -18,6 +18,7 @@ import {
 } from '@/data/import-plan';
 import { showToast } from '@/shell/notice';
 import {
+  changeManyCharacters,
   characterFileExists,
   readCharacterText,
   saveImportedCharacter,
@@ -115,12 +116,8 @@ export async function importCharacters(
   const keyOf = (document: CharacterData) => importKeys.get(document) ?? fileKeyOf(document);
   const keys = [...new Set(documents.map(keyOf))];
   const storedTexts = await mapWithLimit(keys, parallelFiles, storedTextOf);
-  const plan = planImport(
-    documents,
-    file.kind === 'backup',
-    new Map(keys.map((key, index) => [key, storedTexts[index]])),
-    keyOf,
-  );
+  const stored = new Map(keys.map((key, index) => [key, storedTexts[index]]));
+  const plan = planImport(documents, file.kind === 'backup', stored, keyOf);
   if (plan.duplicates.length > 0) {
     debugLog('Import left out later characters of the keys ' + plan.duplicates.join(', '));
   }
@@ -132,25 +129,36 @@ export async function importCharacters(
   }
 
   const writes = importWrites(plan, answer);
-  const outcomes = await mapWithLimit(writes, parallelFiles, (write) =>
-    saveImportedCharacter(write.document, write.replace, write.key),
+  // each write lands only on the file as the plan read it: an edit or delete since stays
+  const outcomes = await changeManyCharacters(() =>
+    mapWithLimit(writes, parallelFiles, (write) =>
+      saveImportedCharacter(
+        write.document,
+        write.replace ? stored.get(write.key) : undefined,
+        write.key,
+      ),
+    ),
   );
   const written = new Set<string>();
   let failed = false;
+  let leftOut = 0;
   outcomes.forEach((outcome, index) => {
     const { key } = writes[index];
     if (outcome === 'written') written.add(key);
     else if (outcome === 'failed') failed = true;
-    else debugLog(`Import kept character_${key}.json, saved while the import ran`);
+    else if (outcome === 'changed') {
+      leftOut++;
+      debugLog(`Import left out character_${key}.json, changed since the import read it`);
+    } else debugLog(`Import kept character_${key}.json, saved while the import ran`);
   });
   if (written.size > 0) announceImportedCharacters(written);
   const imported = plan.characters.filter((c) => c.standing === 'same' || written.has(c.key));
-  if (imported.length === 0) {
+  if (imported.length === 0 && leftOut === 0) {
     if (failed) showToast(notSavedNotice);
     else debugLog('Import wrote nothing: every character in the file is stored already');
     return undefined;
   }
   debugLog(`Imported ${imported.length} of ${plan.characters.length} characters`);
-  showToast(importedNotice(imported.length));
-  return imported[0].key;
+  showToast(importedNotice(imported.length) + (leftOut > 0 ? ` ${leftOut} left out.` : ''));
+  return imported[0]?.key;
 }

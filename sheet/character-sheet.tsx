@@ -15,6 +15,7 @@ import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
 import { RollButton } from './roll-button';
+import { SceneMembershipButton } from './scene-membership-button';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = {
@@ -75,6 +76,7 @@ export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }
             sheet={sheet}
             onSpendWillpower={controller.handleWillpowerSpend}
           />
+          <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
             personalDetails={sheet.personalDetails}
             onUpdate={controller.handleDescriptionUpdate}

@@ -44,6 +44,8 @@ type Props = {
   onSpendWillpower: () => void;
   /** Where the dice come from; the app's crypto-backed source unless a test gives one. */
   words?: WordSource;
+  /** Whose roll it is, where the screen shows more than one character (the scene). */
+  characterName?: string;
 };
 
 /**
@@ -51,7 +53,7 @@ type Props = {
  * dice and their outcome, initiative, and the last ten rolls while it stays
  * mounted (the host keys it to the character).
  */
-export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
+export function RollDialog({ control, sheet, onSpendWillpower, words, characterName }: Props) {
   const [history, setHistory] = useState<readonly string[]>([]);
   const state = control.state;
   const traits = useMemo(() => ratedTraits(sheet), [sheet]);
@@ -130,6 +132,7 @@ export function RollDialog({ control, sheet, onSpendWillpower, words }: Props) {
       cancelTestID="roll-close"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.fields}>
+        {characterName !== undefined && <Text style={styles.note}>{characterName}</Text>}
         <TraitPicker
           field="first"
           label="First trait:"

@@ -8,11 +8,17 @@ import { minTouchTarget, touchSlop } from '@/shell/theme';
 import { CharacterSheet } from './character-sheet';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
-jest.mock('@/storage/character-store', () => ({
-  saveCharacterDataToFile: jest.fn(),
-  characterFileExists: jest.fn(),
-  deleteCharacterDataFromFile: jest.fn(),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each edit's save is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    characterFileExists: jest.fn(),
+    deleteCharacterDataFromFile: jest.fn(),
+  };
+});
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 function longNames() {

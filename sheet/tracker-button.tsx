@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cream, darkRed, fonts, minTouchTarget, touchSlop } from '@/shell/theme';
@@ -7,8 +8,8 @@ type Props = {
   name: string;
   /** What a screen reader hears once it cannot, e.g. "Spend blood, 0 of 15". */
   disabledName: string;
-  /** What the button shows: a sign or a word. */
-  face: string;
+  /** What the button shows: a sign or a word, or an icon. */
+  face: string | ReactElement;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -27,7 +28,7 @@ export function TrackerButton({ name, disabledName, face, disabled, onPress, tes
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}
     >
-      <Text style={styles.face}>{face}</Text>
+      {typeof face === 'string' ? <Text style={styles.face}>{face}</Text> : face}
     </Pressable>
   );
 }

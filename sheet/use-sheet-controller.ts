@@ -9,22 +9,43 @@ import type { TrackerChange } from '@/data/tracker-edits';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import {
+  type CharacterBasis,
   characterFileExists,
   deleteCharacterDataFromFile,
   saveCharacterDataToFile,
+  saveCharacterOver,
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
+import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
+import { announceSaved } from './saved-characters';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import { announceWritten } from './written-characters';
+
+// How often one edit is applied again on a newer stored copy before it gives up unsaved.
+const maxReplans = 5;
+
+/** A confirmed edit on its way to the file: what it was built on, and how often it was again. */
+type PendingSave = {
+  edit: SheetEdit;
+  base: CharacterData;
+  over: CharacterBasis;
+  replans: number;
+  fromKey: string | undefined;
+  movingFrom?: string;
+};
 
 /**
  * Applies and saves every confirmed edit of the shown document; `onChange`
  * receives each next document, `onDeleted` learns that the character is gone,
  * `onSaved` hears the key of each preview that "Save Character" wrote.
  * `fileName` is the key of the file this screen has open; empty in the preview.
+ *
+ * Each save builds on the stored text it was planned from: when the file changed meanwhile
+ * (another tab, an import), the newer document is shown and the edit applied to it again; when
+ * it was deleted, the character is let go; when the write fails, the stored document is shown.
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
@@ -36,20 +57,33 @@ export function useSheetController(
   const router = useRouter();
   // Edits build on the latest document, also when two land before the next render.
   const latest = useRef(sheet);
-  // The key the latest edit writes to: after a rename it is ours before the route says so.
-  const ownKey = useRef<string | undefined>(undefined);
-  // Set once "Delete" is confirmed: nothing of this character may be written or shown again.
+  // The key and text the file holds once this screen's saves have landed: the next save builds
+  // on it. After a rename the key is ours before the route says so. Unset for a document from
+  // outside (a load), which is stored as it reads under the route key.
+  const basis = useRef<CharacterBasis | undefined>(undefined);
+  // The stored text last taken up after a save found the file changed: saves already queued
+  // behind that one find the same text and apply their edits on top, rather than take it up again.
+  const adopted = useRef<string | undefined>(undefined);
+  // What the file held before a write that failed while later edits were already on their way:
+  // those were planned on text never written, and a rename's new file may never have been made.
+  const stored = useRef<{ document: CharacterData; basis: CharacterBasis } | undefined>(undefined);
+  // Set once "Delete" is confirmed or the file is found deleted: nothing of this character may
+  // be written or shown again.
   const gone = useRef(false);
   useLayoutEffect(() => {
-    // A document from outside (a load) owns only its route key.
-    if (sheet !== latest.current) ownKey.current = undefined;
+    if (sheet !== latest.current) {
+      basis.current = undefined;
+      adopted.current = undefined;
+      stored.current = undefined;
+    }
     latest.current = sheet;
   }, [sheet]);
   const overwrite = useDialogControl(noOverwrite);
   const confirmDelete = useDialogControl({});
 
+  const ownKey = () => basis.current?.key;
   const isOwnKey = (fileKey: string) =>
-    Boolean(fileName && fileKey === fileName) || fileKey === ownKey.current;
+    Boolean(fileName && fileKey === fileName) || fileKey === ownKey();
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
   const whenFree = (fileKey: string, write: () => void) => {
@@ -68,28 +102,75 @@ export function useSheetController(
   };
 
   /**
-   * Saves the whole document, then reopens the character screen under its name's key.
-   * `movingFrom`: the file it replaces, removed once the new one is written.
+   * Saves the whole document over what it was built on, then reopens under its name's key.
+   * `pending.fromKey` is the key it was shown under, which a scene member leaves for the new one;
+   * `pending.movingFrom`: the file it replaces, removed once the new one is written.
    */
-  const updateCharacterSheet = async (document: CharacterData, movingFrom?: string) => {
-    const saved = await (movingFrom === undefined
-      ? saveCharacterDataToFile(document)
-      : saveCharacterDataToFile(document, { movingFrom }));
+  const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
+    const saved = await (pending.movingFrom === undefined
+      ? saveCharacterOver(document, pending.over)
+      : saveCharacterOver(document, pending.over, { movingFrom: pending.movingFrom }));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
-    // A failed write keeps the route, so the screen never moves to a key whose file is missing.
-    if (!saved) {
-      showToast(notSavedNotice);
-      return;
+    const newest = latest.current === document;
+    switch (saved.kind) {
+      case 'written': {
+        adopted.current = undefined;
+        stored.current = undefined;
+        const fileKey = fileKeyOf(document);
+        announceSaved(fileKey, document);
+        const { fromKey } = pending;
+        if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
+        showCharacter('replace', fileKey);
+        return;
+      }
+      case 'failed':
+        // The route stays, and the screen goes back to what the file holds.
+        showToast(notSavedNotice);
+        if (newest) show(pending.base, pending.over);
+        else stored.current ??= { document: pending.base, basis: pending.over };
+        return;
+      case 'changed':
+        stored.current = undefined;
+        if (!saved.document) break;
+        if (saved.basis.text !== adopted.current) {
+          adopted.current = saved.basis.text;
+          show(saved.document, saved.basis);
+        }
+        if (pending.replans >= maxReplans) {
+          debugLog('Gave up saving an edit: the file kept changing');
+          showToast(notSavedNotice);
+          return;
+        }
+        runEdit(pending.edit, fileKeyOf(document), pending.replans + 1);
+        return;
+      case 'missing':
+        if (stored.current) {
+          // the new file of a rename that failed: not deleted, never made
+          show(stored.current.document, stored.current.basis);
+          stored.current = undefined;
+          return;
+        }
+        break;
     }
-    showCharacter('replace', fileKeyOf(document));
+    // Deleted elsewhere (or no longer a sheet): shown as after a Delete, and never written back.
+    gone.current = true;
+    onDeleted?.();
+  };
+
+  /** Holds a document as stored under `stored`, the ground of the next edit. */
+  const show = (document: CharacterData, stored: CharacterBasis) => {
+    latest.current = document;
+    basis.current = stored;
+    onChange?.(document);
   };
 
   /**
    * `agreedKey`: a key the user has just allowed replacing, so it is not asked about again.
+   * `replans`: how often this edit was applied again on a newer stored copy.
    * False when the edit is refused at once.
    */
-  const runEdit = (edit: SheetEdit, agreedKey?: string): boolean => {
+  const runEdit = (edit: SheetEdit, agreedKey?: string, replans = 0): boolean => {
     const base = latest.current;
     if (!base || gone.current) return false;
     const outcome = editSheet(base, edit);
@@ -104,7 +185,7 @@ export function useSheetController(
     const movingFrom =
       fileName &&
       fileName !== fileKey &&
-      ownKey.current !== fileKey &&
+      ownKey() !== fileKey &&
       fileName === asciiFileKeyOf(base) &&
       fileKeyOf(base) === fileKey
         ? fileName
@@ -113,14 +194,31 @@ export function useSheetController(
       if (gone.current) return;
       // Another edit landed while the user was asked: build on that one instead.
       if (latest.current !== base) {
-        runEdit(edit, fileKey);
+        runEdit(edit, fileKey, replans);
+        return;
+      }
+      let over: CharacterBasis;
+      let text: string;
+      try {
+        over = basis.current ?? { key: fileName ?? '', text: JSON.stringify(base) };
+        text = JSON.stringify(outcome.document);
+      } catch (error) {
+        // only a crafted document holds a value too deep to become text
+        debugLog('Failed to save the file for ' + fileKey, error);
+        showToast(notSavedNotice);
         return;
       }
       if (outcome.log) debugLog(outcome.log);
-      latest.current = outcome.document;
-      ownKey.current = fileKey;
-      onChange?.(outcome.document);
-      void updateCharacterSheet(outcome.document, movingFrom);
+      const fromKey = ownKey() ?? fileName;
+      show(outcome.document, { key: fileKey, text });
+      void updateCharacterSheet(outcome.document, {
+        edit,
+        base,
+        over,
+        replans,
+        fromKey,
+        movingFrom,
+      });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
     if (fileKey === agreedKey) commit();
@@ -192,7 +290,9 @@ export function useSheetController(
       if (gone.current) return;
       gone.current = true;
       // After a rename whose save still runs, the shown character is the file under the new key.
-      void deleteCharacterDataFromFile(ownKey.current ?? fileName ?? '');
+      const fileKey = ownKey() ?? fileName ?? '';
+      void deleteCharacterDataFromFile(fileKey);
+      void removeFromScene(fileKey);
       onDeleted?.();
       router.replace('/generator');
     },

@@ -3,16 +3,21 @@ import { showToast } from '@/shell/notice';
 
 import { createCharacterStore } from './create-character-store';
 import { documentsDirectory } from './documents-directory';
+import { otherWindows } from './other-windows';
 import { requestPersistentStorage } from './persistent-storage';
 
-export type { CharacterListEntry } from './create-character-store';
+export type { CharacterBasis, CharacterListEntry, SaveOverOutcome } from './create-character-store';
 
-const store = createCharacterStore(documentsDirectory, {
-  showToast,
-  hapticSuccess,
-  random: Math.random,
-  keepStorage: requestPersistentStorage,
-});
+const store = createCharacterStore(
+  documentsDirectory,
+  {
+    showToast,
+    hapticSuccess,
+    random: Math.random,
+    keepStorage: requestPersistentStorage,
+  },
+  otherWindows,
+);
 
 export const {
   saveCharacterDataToFile,
@@ -22,4 +27,7 @@ export const {
   characterFileExists,
   readCharacterText,
   saveImportedCharacter,
+  saveCharacterOver,
+  changeManyCharacters,
+  onCharacterChangedElsewhere,
 } = store;

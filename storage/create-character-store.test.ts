@@ -620,16 +620,16 @@ describe('readCharacterText', () => {
 });
 
 describe('saveImportedCharacter', () => {
-  it('writes a new file without a notice, and replaces only when asked to', async () => {
+  it('writes a new file without a notice, and replaces only the text the import read', async () => {
     const { store, showToast, hapticSuccess } = setUp();
     const imported = sheetOf('Kit', 'Ventrue');
     await writeFile(join(folder, 'character_kit.json'), 'stored before');
 
-    await expect(store.saveImportedCharacter(imported, false)).resolves.toBe('kept');
+    await expect(store.saveImportedCharacter(imported, undefined)).resolves.toBe('kept');
     expect(await fileText('character_kit.json')).toBe('stored before');
-    await expect(store.saveImportedCharacter(imported, true)).resolves.toBe('written');
+    await expect(store.saveImportedCharacter(imported, 'stored before')).resolves.toBe('written');
     expect(await fileText('character_kit.json')).toBe(JSON.stringify(imported));
-    await expect(store.saveImportedCharacter(sheetOf('Ilse'), false)).resolves.toBe('written');
+    await expect(store.saveImportedCharacter(sheetOf('Ilse'), undefined)).resolves.toBe('written');
     expect(showToast).not.toHaveBeenCalled();
     expect(hapticSuccess).not.toHaveBeenCalled();
   });
@@ -638,7 +638,7 @@ describe('saveImportedCharacter', () => {
     const { store } = setUp();
     const saved = sheetOf('Kit', 'Gangrel');
     void store.saveCharacterDataToFile(saved);
-    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), false)).resolves.toBe(
+    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), undefined)).resolves.toBe(
       'kept',
     );
     expect(await fileText('character_kit.json')).toBe(JSON.stringify(saved));
@@ -646,7 +646,224 @@ describe('saveImportedCharacter', () => {
 
   it('resolves to failed and logs the name when the write fails', async () => {
     const { store } = setUp(join(folder, 'missing', 'folder'));
-    await expect(store.saveImportedCharacter(sheetOf('Kit'), true)).resolves.toBe('failed');
+    await expect(store.saveImportedCharacter(sheetOf('Kit'), undefined)).resolves.toBe('failed');
     expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.anything());
+  });
+
+  const unreadable = Buffer.from([0x7b, 0xff, 0x7d]);
+  it.each<[string, string | Buffer | null, string | null, 'written' | 'changed']>([
+    ['still holds the text read', 'as read', 'as read', 'written'],
+    ['was edited since', 'edited since', 'as read', 'changed'],
+    ['was deleted since', null, 'as read', 'changed'],
+    ['is still the unreadable file it was', unreadable, null, 'written'],
+    ['was unreadable and is readable now', 'repaired', null, 'changed'],
+  ])('over a file that %s: %s', async (_case, now, planned, outcome) => {
+    const { store } = setUp();
+    const imported = sheetOf('Kit', 'Ventrue');
+    if (now !== null) await writeFile(join(folder, 'character_kit.json'), now);
+
+    await expect(store.saveImportedCharacter(imported, planned)).resolves.toBe(outcome);
+
+    const after = await readFile(join(folder, 'character_kit.json')).catch(() => null);
+    if (outcome === 'written') expect(after?.toString()).toBe(JSON.stringify(imported));
+    else expect(after).toEqual(now === null ? null : Buffer.from(now));
+  });
+
+  it('leaves out an edit saved while the import waited for its turn', async () => {
+    const { store } = setUp();
+    const read = JSON.stringify(sheetOf('Kit'));
+    await writeFile(join(folder, 'character_kit.json'), read);
+    const edited = sheetOf('Kit', 'Gangrel');
+    void store.saveCharacterOver(edited, { key: 'kit', text: read });
+
+    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), read)).resolves.toBe(
+      'changed',
+    );
+    expect(await fileText('character_kit.json')).toBe(JSON.stringify(edited));
+  });
+});
+
+describe('saveCharacterOver', () => {
+  /** Two windows over one folder that do not hear each other: only the files tell. */
+  async function twoWindows() {
+    const kit = sheetOf('Kit');
+    await writeFile(join(folder, 'character_kit.json'), JSON.stringify(kit));
+    return { mine: setUp(), theirs: setUp(), kit, read: { key: 'kit', text: JSON.stringify(kit) } };
+  }
+
+  const withStrength = (sheet: CharacterData, strength: number) => {
+    const next = structuredClone(sheet);
+    next.attributes.physical.strength = strength;
+    return next;
+  };
+
+  it('writes over the text it read, confirms, and gives the new basis', async () => {
+    const { mine, kit, read } = await twoWindows();
+    const next = withStrength(kit, 3);
+
+    await expect(mine.store.saveCharacterOver(next, read)).resolves.toEqual({
+      kind: 'written',
+      basis: { key: 'kit', text: JSON.stringify(next) },
+    });
+    expect(await fileText('character_kit.json')).toBe(JSON.stringify(next));
+    expect(mine.showToast).toHaveBeenCalledWith('Saved Succesfully!');
+  });
+
+  it('lands quick edits that each build on the one before, without waiting for it', async () => {
+    const { mine, kit, read } = await twoWindows();
+    const first = withStrength(kit, 2);
+    const second = withStrength(first, 3);
+
+    const outcomes = await Promise.all([
+      mine.store.saveCharacterOver(first, read),
+      mine.store.saveCharacterOver(second, { key: 'kit', text: JSON.stringify(first) }),
+    ]);
+
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['written', 'written']);
+    expect(await fileText('character_kit.json')).toBe(JSON.stringify(second));
+  });
+
+  const renamed = (sheet: CharacterData) => {
+    const next = structuredClone(sheet);
+    next.personalDetails.name = 'Kat';
+    return next;
+  };
+
+  it.each([
+    ['an edit', (sheet: CharacterData) => withStrength(sheet, 4)],
+    ['a rename', renamed],
+  ])(
+    'never writes %s planned from a copy that another window has changed since',
+    async (_case, edit) => {
+      const { mine, theirs, kit, read } = await twoWindows();
+      const theirEdit = sheetOf('Kit', 'Gangrel');
+      await theirs.store.saveCharacterDataToFile(theirEdit);
+
+      const outcome = await mine.store.saveCharacterOver(edit(kit), read);
+
+      expect(outcome).toEqual({
+        kind: 'changed',
+        basis: { key: 'kit', text: JSON.stringify(theirEdit) },
+        document: theirEdit,
+      });
+      expect(await fileText('character_kit.json')).toBe(JSON.stringify(theirEdit));
+      expect(await readdir(folder)).toEqual(['character_kit.json']);
+      expect(mine.showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an edit', (sheet: CharacterData) => withStrength(sheet, 4)],
+    ['a rename', renamed],
+  ])('never brings back with %s a character deleted since', async (_case, edit) => {
+    const { mine, theirs, kit, read } = await twoWindows();
+    await theirs.store.deleteCharacterDataFromFile('kit');
+
+    await expect(mine.store.saveCharacterOver(edit(kit), read)).resolves.toEqual({
+      kind: 'missing',
+    });
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('renames from an unchanged file: the new file written, the old one left', async () => {
+    const { mine, kit, read } = await twoWindows();
+    const kat = renamed(kit);
+
+    await expect(mine.store.saveCharacterOver(kat, read)).resolves.toMatchObject({
+      kind: 'written',
+      basis: { key: 'kat' },
+    });
+    expect(await fileText('character_kat.json')).toBe(JSON.stringify(kat));
+    expect(await fileText('character_kit.json')).toBe(read.text);
+  });
+
+  it.each([
+    ['moves a file stored under the ASCII-only key to its name key', false],
+    ['moves nothing when that file changed since', true],
+  ])('%s', async (_case, changedSince) => {
+    const jose = sheetOf('José Zoë');
+    const read = { key: 'jos__zo_', text: JSON.stringify(jose) };
+    await writeFile(join(folder, 'character_jos__zo_.json'), read.text);
+    if (changedSince) await writeFile(join(folder, 'character_jos__zo_.json'), 'changed since');
+    const next = structuredClone(jose);
+    next.attributes.physical.strength = 3;
+
+    const outcome = await setUp().store.saveCharacterOver(next, read, { movingFrom: 'jos__zo_' });
+
+    expect(outcome.kind).toBe(changedSince ? 'changed' : 'written');
+    expect(await readdir(folder)).toEqual([
+      changedSince ? 'character_jos__zo_.json' : 'character_josé_zoë.json',
+    ]);
+  });
+
+  it('resolves to failed, logged, and leaves the file as it was when the write fails', async () => {
+    const { kit, read } = await twoWindows();
+    const directory = createNodeDirectory(folder);
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0 };
+    const full = createCharacterStore(
+      { ...directory, write: () => Promise.reject(new Error('ENOSPC: no space left')) },
+      signals,
+    );
+
+    await expect(full.saveCharacterOver(withStrength(kit, 5), read)).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(await fileText('character_kit.json')).toBe(read.text);
+    expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.any(Error));
+    expect(signals.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('with other windows', () => {
+  function windowsDouble() {
+    const events: string[] = [];
+    const listeners: ((name: string) => void)[] = [];
+    const windows = {
+      async exclusive<T>(name: string, task: () => Promise<T>) {
+        events.push('lock ' + name);
+        const result = await task();
+        events.push('unlock ' + name);
+        return result;
+      },
+      exclusiveAll: <T>(task: () => Promise<T>) => task(),
+      tell: (name: string) => events.push('tell ' + name),
+      listen(listener: (name: string) => void) {
+        listeners.push(listener);
+        return () => {};
+      },
+    };
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0 };
+    const store = createCharacterStore(createNodeDirectory(folder), signals, windows);
+    return { store, events, hear: (name: string) => listeners.forEach((heard) => heard(name)) };
+  }
+
+  it('writes and deletes under the file lock and tells of each change made, not of one refused', async () => {
+    const { store, events } = windowsDouble();
+    const kit = sheetOf('Kit');
+    await store.saveCharacterDataToFile(kit);
+    await store.saveCharacterOver(sheetOf('Kit', 'Gangrel'), { key: 'kit', text: 'older' });
+    await store.saveImportedCharacter(sheetOf('Ann'), undefined);
+    await store.deleteCharacterDataFromFile('kit');
+
+    const name = 'character_kit.json';
+    expect(events).toEqual([
+      ...['lock ' + name, 'tell ' + name, 'unlock ' + name],
+      ...['lock ' + name, 'unlock ' + name],
+      ...['lock character_ann.json', 'tell character_ann.json', 'unlock character_ann.json'],
+      ...['lock ' + name, 'tell ' + name, 'unlock ' + name],
+    ]);
+  });
+
+  it('hands on the keys of character files another window changed, and lists again', async () => {
+    const { store, hear } = windowsDouble();
+    const keys: string[] = [];
+    store.onCharacterChangedElsewhere((key) => keys.push(key));
+    const before = store.listCharacterFiles();
+    hear('character_kit.json');
+    hear('.character_kit.json.tmp');
+
+    expect(keys).toEqual(['kit']);
+    expect(store.listCharacterFiles()).not.toBe(before);
+    await before;
   });
 });

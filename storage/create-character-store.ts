@@ -4,6 +4,7 @@ import { characterFileName, characterNameOf, isCharacterFileName } from './chara
 import { debugLog } from './debug-log';
 import { logTextOf } from './log-text';
 import { createNameQueue } from './name-queue';
+import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
 import { speakTheTruth } from './speak-the-truth';
 
@@ -31,16 +32,50 @@ export type CharacterStore = ReturnType<typeof createCharacterStore>;
  */
 export type SaveOptions = { quiet?: boolean; movingFrom?: string };
 
-/** The character file operations over one private directory. None of them ever rejects. */
-export function createCharacterStore(directory: PrivateDirectory, signals: StoreSignals) {
+/** What a caller last read or wrote of a character's file: the ground its next save builds on. */
+export type CharacterBasis = { key: string; text: string };
+
+/**
+ * How a save over a basis ended: `written` (the new basis), `changed` (the file holds something
+ * else now, given with the document it holds, undefined when that is no readable sheet),
+ * `missing` (the file was deleted) or `failed` (logged).
+ */
+export type SaveOverOutcome =
+  | { kind: 'written'; basis: CharacterBasis }
+  | { kind: 'changed'; basis: CharacterBasis; document: CharacterData | undefined }
+  | { kind: 'missing' }
+  | { kind: 'failed' };
+
+/** No other window shares the directory (Node, tests). */
+const aloneWindows: OtherWindows = {
+  exclusive: (_name, task) => task(),
+  exclusiveAll: (task) => task(),
+  tell: () => {},
+  listen: () => () => {},
+};
+
+/**
+ * The character file operations over one private directory. None of them ever rejects. Writes
+ * and deletes of one file run one at a time in call order, and across `windows` under their
+ * file's lock; each is told to the other windows.
+ */
+export function createCharacterStore(
+  directory: PrivateDirectory,
+  signals: StoreSignals,
+  windows: OtherWindows = aloneWindows,
+) {
   const enqueue = createNameQueue();
-  // Counts each write or delete as it begins and as it ends: a listing begun before either may
-  // not show that change.
+  // Counts each write or delete as it begins and as it ends, here or in another window: a
+  // listing begun before either may not show that change.
   let changeSteps = 0;
   type Running = { listing: Promise<CharacterListEntry[]>; changeSteps: number };
   // one shared listing per kind: with and without the files' times
   const running: { bare?: Running; modified?: Running } = {};
+  windows.listen(() => {
+    changeSteps++;
+  });
 
+  /** Runs `task` in the file's turn; `task` takes the file's lock for what it writes. */
   function change<T>(fileName: string, task: () => Promise<T>): Promise<T> {
     changeSteps++;
     const run = enqueue(fileName, task);
@@ -49,6 +84,32 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     };
     void run.then(ended, ended);
     return run;
+  }
+
+  const locked =
+    <T>(fileName: string, task: () => Promise<T>) =>
+    () =>
+      windows.exclusive(fileName, task);
+
+  // Each file changed is told to the other windows, so a tab showing it reads it again.
+  async function write(fileName: string, text: string): Promise<void> {
+    await directory.write(fileName, text);
+    windows.tell(fileName);
+  }
+
+  async function remove(fileName: string): Promise<void> {
+    await directory.remove(fileName);
+    windows.tell(fileName);
+  }
+
+  /** What the file holds now: its text, undefined when there is none, null when it is unreadable. */
+  async function storedTextOf(fileName: string): Promise<string | null | undefined> {
+    if (!(await directory.exists(fileName))) return undefined;
+    try {
+      return await directory.read(fileName);
+    } catch {
+      return null;
+    }
   }
 
   // The write or delete has already happened: a failing signal must not turn it into a rejection.
@@ -69,12 +130,20 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     try {
       const fileName = characterFileName(writableKeyOf(sheet));
       const text = JSON.stringify(sheet);
-      await change(fileName, () => directory.write(fileName, text));
+      await change(
+        fileName,
+        locked(fileName, () => write(fileName, text)),
+      );
     } catch (error) {
       // a name from a crafted file may be any value, even one that cannot become text
       debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
       return false;
     }
+    await confirmSaved(sheet, options);
+    return true;
+  }
+
+  async function confirmSaved(sheet: CharacterData, options: SaveOptions): Promise<void> {
     debugLog('File saved successfully');
     if (options.movingFrom !== undefined) await removeMovedFile(options.movingFrom, sheet);
     if (!options.quiet) signalSuccess('Saved Succesfully!');
@@ -83,7 +152,54 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     } catch (error) {
       debugLog('Failed to ask to keep the storage', error);
     }
-    return true;
+  }
+
+  /**
+   * Saves an edit of the character whose file held `basis`, as `saveCharacterDataToFile` does,
+   * but only while that file still holds `basis.text`: another window's edit, a delete or an
+   * import since then is never written over. A rename checks the file it started from, in that
+   * file's turn, and then writes the new key's file.
+   */
+  async function saveCharacterOver(
+    sheet: CharacterData,
+    basis: CharacterBasis,
+    options: Pick<SaveOptions, 'movingFrom'> = {},
+  ): Promise<SaveOverOutcome> {
+    try {
+      const key = writableKeyOf(sheet);
+      const fileName = characterFileName(key);
+      const text = JSON.stringify(sheet);
+      const basisName = characterFileName(basis.key);
+      const written: SaveOverOutcome = { kind: 'written', basis: { key, text } };
+      const outcomeOf = (stored: string | null | undefined): SaveOverOutcome | undefined => {
+        if (stored === basis.text) return undefined;
+        if (stored === undefined) return { kind: 'missing' };
+        const checked = stored === null ? undefined : characterFromText(stored);
+        const document = checked && 'document' in checked ? checked.document : undefined;
+        return { kind: 'changed', basis: { key: basis.key, text: stored ?? '' }, document };
+      };
+      const outcome = await change(fileName, async () => {
+        if (basisName === fileName) {
+          return windows.exclusive(fileName, async () => {
+            const stale = outcomeOf(await storedTextOf(fileName));
+            if (stale) return stale;
+            await write(fileName, text);
+            return written;
+          });
+        }
+        // no lock is held while this waits, so two windows renaming crosswise never wait on each other
+        const stale = outcomeOf(await enqueue(basisName, () => storedTextOf(basisName)));
+        if (stale) return stale;
+        await windows.exclusive(fileName, () => write(fileName, text));
+        return written;
+      });
+      if (outcome.kind === 'written') await confirmSaved(sheet, options);
+      else debugLog(`Not saved over character_${basis.key}.json: it was ${outcome.kind} meanwhile`);
+      return outcome;
+    } catch (error) {
+      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
+      return { kind: 'failed' };
+    }
   }
 
   /** The sheet's file key; throws (for the caller's log line) when it is too long for a file name. */
@@ -98,7 +214,10 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     const fileName = characterFileName(key);
     if (fileName === characterFileName(fileKeyOf(sheet))) return;
     try {
-      await change(fileName, () => directory.remove(fileName));
+      await change(
+        fileName,
+        locked(fileName, () => remove(fileName)),
+      );
       debugLog(`Moved ${fileName} to ${characterFileName(fileKeyOf(sheet))}`);
     } catch (error) {
       debugLog('Failed to remove the moved file ' + fileName, error);
@@ -169,7 +288,10 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
   async function deleteCharacterDataFromFile(key: string): Promise<void> {
     try {
       const fileName = characterFileName(key);
-      await change(fileName, () => directory.remove(fileName));
+      await change(
+        fileName,
+        locked(fileName, () => remove(fileName)),
+      );
     } catch (error) {
       debugLog('Failed to delete the file for ' + key, error);
       return;
@@ -204,27 +326,49 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
 
   /**
    * Writes an imported sheet under `key` (the file key of its name unless the import found it
-   * stored under the ASCII-only form), as a save does but without its notice. Without `replace`
-   * an existing file is kept: the check runs in the file's turn, so a file saved since the
-   * import looked is never written over.
+   * stored under the ASCII-only form), as a save does but without its notice, and only while the
+   * file still holds `planned`, what the import read before it asked: its text, null for a file
+   * it could not read, undefined for none. A file saved, deleted or added since is never written
+   * over; the check runs in the file's turn, under its lock. Resolves to `kept` where a file
+   * appeared for a new character, `changed` where a stored one changed or went.
    */
   async function saveImportedCharacter(
     sheet: CharacterData,
-    replace: boolean,
+    planned: string | null | undefined,
     key: string = fileKeyOf(sheet),
-  ): Promise<'written' | 'kept' | 'failed'> {
+  ): Promise<'written' | 'kept' | 'changed' | 'failed'> {
     const fileName = characterFileName(key);
     try {
       if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
-      return await change(fileName, async () => {
-        if (!replace && (await directory.exists(fileName))) return 'kept';
-        await directory.write(fileName, JSON.stringify(sheet));
-        return 'written';
-      });
+      return await change(
+        fileName,
+        locked(fileName, async () => {
+          if ((await storedTextOf(fileName)) !== planned) {
+            return planned === undefined ? 'kept' : 'changed';
+          }
+          await write(fileName, JSON.stringify(sheet));
+          return 'written';
+        }),
+      );
     } catch (error) {
-      debugLog('Failed to save the file for ' + sheet.personalDetails.name, error);
+      debugLog('Failed to save the file for ' + logTextOf(sheet?.personalDetails?.name), error);
       return 'failed';
     }
+  }
+
+  /**
+   * Runs `task`, many changes at once such as an import's writes, while no other window changes
+   * a character file: each change within needs no lock of its own. Rejects only when `task` does.
+   */
+  function changeManyCharacters<T>(task: () => Promise<T>): Promise<T> {
+    return windows.exclusiveAll(task);
+  }
+
+  /** Hears the keys of character files that another window wrote or deleted. */
+  function onCharacterChangedElsewhere(listener: (key: string) => void): () => void {
+    return windows.listen((name) => {
+      if (isCharacterFileName(name)) listener(characterNameOf(name));
+    });
   }
 
   return {
@@ -235,5 +379,8 @@ export function createCharacterStore(directory: PrivateDirectory, signals: Store
     characterFileExists,
     readCharacterText,
     saveImportedCharacter,
+    saveCharacterOver,
+    changeManyCharacters,
+    onCharacterChangedElsewhere,
   };
 }

@@ -1,7 +1,8 @@
 // The platform files supply them; Metro takes a plain .ts before a .web.tsx of another extension.
 import type { ComponentType } from 'react';
 
-/** The Generator, Information and Character screens, as the route files show them. */
+/** The Generator, Information, Scene and Character screens, as the route files show them. */
 export const Generator: ComponentType;
 export const Information: ComponentType;
+export const Scene: ComponentType;
 export const ShowCharacter: ComponentType;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { cream } from '@/shell/theme';
@@ -8,11 +8,21 @@ import type * as OtherScreens from './other-screens';
 // Characters is the first screen; the others, with the generator, its name lists and the sheet,
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
 // which fetches the chunk before the first tap.
-const otherScreens = () => import('./other-screens');
+let loaded: typeof OtherScreens | undefined;
+const otherScreens = () =>
+  import('./other-screens').then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
 function later(name: keyof typeof OtherScreens): ComponentType {
   const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
+    // Once the chunk is in, a screen opened for the first time is drawn at once: a lazy one
+    // would show its fallback first, and React holds back the content after a fallback for
+    // 300 ms. Chosen once per screen, so a screen is never drawn again from scratch.
+    const [Loaded] = useState(() => loaded?.[name]);
+    if (Loaded) return <Loaded />;
     return (
       // the screens' own page colour while the chunk arrives, not the navigator's grey
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: cream }} />}>
@@ -24,4 +34,5 @@ function later(name: keyof typeof OtherScreens): ComponentType {
 
 export const Generator = later('Generator');
 export const Information = later('Information');
+export const Scene = later('Scene');
 export const ShowCharacter = later('ShowCharacter');

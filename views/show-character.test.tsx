@@ -21,12 +21,19 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));
-jest.mock('@/storage/character-store', () => ({
-  loadCharacterDataFromFile: jest.fn(),
-  saveCharacterDataToFile: jest.fn(),
-  characterFileExists: jest.fn(),
-  deleteCharacterDataFromFile: jest.fn(),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each edit's save is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    loadCharacterDataFromFile: jest.fn(),
+    characterFileExists: jest.fn(),
+    deleteCharacterDataFromFile: jest.fn(),
+    onCharacterChangedElsewhere: jest.fn(() => () => {}),
+  };
+});
 jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 

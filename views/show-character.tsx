@@ -11,7 +11,7 @@ import { onWritten } from '@/sheet/written-characters';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
-import { loadCharacterDataFromFile } from '@/storage/character-store';
+import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
 /** The character screen: the saved character named by the route's `character` key. */
@@ -56,10 +56,18 @@ export function ShowCharacter() {
       });
     };
     load();
-    // an import may have written this character's file; edits must start from that
-    return onImportedCharacters((keys) => {
+    // an import or another tab may have written or deleted this character's file: the screen
+    // shows what the file holds now, and edits start from that
+    const stopImported = onImportedCharacters((keys) => {
       if (keys.has(character)) load();
     });
+    const stopElsewhere = onCharacterChangedElsewhere((key) => {
+      if (key === character) load();
+    });
+    return () => {
+      stopImported();
+      stopElsewhere();
+    };
   }, [character, hold]);
 
   // "Save Character" may replace the very file this screen holds; show what was written.

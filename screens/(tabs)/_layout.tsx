@@ -6,6 +6,7 @@ import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
+import { readSceneAhead, sceneHasMembers } from '@/views/scene-member-reads';
 import { listCharacterKeysAhead } from '@/views/use-character-keys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -17,17 +18,19 @@ function tabIcon(name: IconName) {
   };
 }
 
-const preparedTab = 'generator';
+// The app opens on Characters; the Generator is the likely first tap, and a storyteller at the
+// table goes to a Scene that has members, whose rows take the longest to draw.
+const preparedTabs = ['generator', 'scene'];
 
 export default function TabsLayout() {
-  // the app opens on Characters; the Generator is the likely first tap
-  useIdlePreload(preparedTab);
+  useIdlePreload('generator');
+  useIdlePreload('scene', sceneHasMembers);
   return (
     <Tabs
       screenOptions={({ navigation, route }) => ({
         sceneStyle: navigation.isFocused()
           ? undefined
-          : route.name === preparedTab
+          : preparedTabs.includes(route.name)
             ? hiddenPreparedSceneStyle
             : hiddenSceneStyle,
         headerStyle: { backgroundColor: darkRed },
@@ -58,6 +61,15 @@ export default function TabsLayout() {
           tabBarLabel: 'Generator',
           tabBarIcon: tabIcon('microchip'),
         }}
+      />
+      <Tabs.Screen
+        name="scene"
+        options={{ title: 'Scene', tabBarLabel: 'Scene', tabBarIcon: tabIcon('list-ol') }}
+        listeners={({ navigation }) => ({
+          tabPress: () => {
+            if (!navigation.isFocused()) readSceneAhead();
+          },
+        })}
       />
       <Tabs.Screen
         name="information"

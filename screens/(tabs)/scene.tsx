@@ -1,0 +1,1 @@
+export { Scene as default } from '@/views/later-screens';

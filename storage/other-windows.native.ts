@@ -1,0 +1,9 @@
+import type { OtherWindows } from './other-windows';
+
+/** One window: nothing to wait for and nobody to tell. */
+export const otherWindows: OtherWindows = {
+  exclusive: (_name, task) => task(),
+  exclusiveAll: (task) => task(),
+  tell: () => {},
+  listen: () => () => {},
+};

@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { fileKeyOf } from '@/data/character-file';
+import { announceSaved } from '@/sheet/saved-characters';
+import { onWritten } from '@/sheet/written-characters';
+import { showToast } from '@/shell/notice';
+import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
+import { addToScene, clearScene, readScene } from '@/storage/scene-store';
+import { pick, pickerLabels } from '@/test-support/picker-queries';
+import { scriptedFaces } from '@/test-support/scripted-dice';
+
+import { Scene } from './scene-screen';
+
+const mockPush = jest.fn();
+// each entry re-runs the mounted screen's focus effect, as a return to the tab does
+const mockRefocus = new Set<() => void>();
+jest.mock('expo-router', () => {
+  const React = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void) => {
+      const [focusCount, setFocusCount] = React.useState(0);
+      React.useEffect(() => {
+        const refocus = () => setFocusCount((count: number) => count + 1);
+        mockRefocus.add(refocus);
+        return () => {
+          mockRefocus.delete(refocus);
+        };
+      }, []);
+      React.useEffect(effect, [effect, focusCount]);
+    },
+  };
+});
+// the saved files: a character is stored under the key of its name
+const mockFiles = new Map<string, string>();
+jest.mock('@/storage/character-store', () => ({
+  readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
+  characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
+  saveCharacterDataToFile: jest.fn(),
+  listCharacterFiles: jest.fn(async () =>
+    [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
+  ),
+}));
+jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/when-idle', () => ({
+  whenIdle: (task: () => void) => {
+    task();
+    return () => {};
+  },
+}));
+let mockWords = scriptedFaces([]);
+jest.mock('@/data/roll-dice', () => ({
+  ...jest.requireActual('@/data/roll-dice'),
+  defaultWords: () => mockWords,
+}));
+
+const save = saveCharacterDataToFile as jest.Mock;
+const load = readCharacterText as jest.Mock;
+
+type Figures = { dexterity: number; wits: number; blood: number; maximum: number };
+
+function character(name: string, { dexterity, wits, blood, maximum }: Figures): CharacterData {
+  const sheet = baseCharacterSheet();
+  sheet.personalDetails.name = name;
+  sheet.personalDetails.clan = 'Toreador';
+  sheet.attributes.physical.dexterity = dexterity;
+  sheet.attributes.mental.wits = wits;
+  Object.assign(sheet.extras.blood_pool, {
+    current_blood_pool: blood,
+    maximum_blood_pool: maximum,
+  });
+  Object.assign(sheet.extras.willpower, { permanent_willpower: 6, temporary_willpower: 4 });
+  return sheet;
+}
+
+function store(...sheets: CharacterData[]) {
+  for (const sheet of sheets) mockFiles.set(fileKeyOf(sheet), JSON.stringify(sheet));
+}
+
+const annabel = character('Annabel Rook', { dexterity: 3, wits: 2, blood: 9, maximum: 13 });
+const kit = character('Kit', { dexterity: 2, wits: 2, blood: 0, maximum: 10 });
+const bela = character('Bela', { dexterity: 4, wits: 3, blood: 5, maximum: 10 });
+
+const flush = () => act(async () => {});
+const rowNames = () =>
+  screen.getAllByRole('link').map((link) => within(link).getAllByText(/./)[0].props.children);
+
+async function showScene(...keys: string[]) {
+  for (const key of keys) await addToScene(key);
+  render(<Scene />);
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockFiles.clear();
+  store(annabel, kit, bela);
+  save.mockImplementation(async (sheet: CharacterData) => {
+    store(sheet);
+    return true;
+  });
+  await clearScene();
+});
+
+it('shows each member in the stored order, and drops one whose file is gone', async () => {
+  await showScene('annabel_rook', 'gone_one', 'kit');
+  expect(rowNames()).toEqual(['Annabel Rook', 'Kit']);
+  const row = within(screen.getByTestId('scene-row-annabel_rook'));
+  for (const text of ['Toreador', '9 of 13', '4 of 6', 'Wound penalty: none']) {
+    expect(row.getByText(text)).toBeOnTheScreen();
+  }
+  expect(await readScene()).toEqual(['annabel_rook', 'kit']);
+  expect(JSON.parse((await AsyncStorage.getItem('scene')) ?? '')).toEqual(['annabel_rook', 'kit']);
+});
+
+describe('a row edits its character as the character screen does', () => {
+  it('saves each tap on the one before, shows it and tells the character screen', async () => {
+    const written = jest.fn();
+    const unsubscribe = onWritten(written);
+    await showScene('annabel_rook');
+    fireEvent.press(screen.getByLabelText('Spend blood, Annabel Rook'));
+    fireEvent.press(screen.getByLabelText('Spend blood, Annabel Rook'));
+    fireEvent.press(screen.getByLabelText('Lethal, Annabel Rook'));
+    await flush();
+    unsubscribe();
+    const last: CharacterData = save.mock.calls.at(-1)[0];
+    expect(save).toHaveBeenCalledTimes(3);
+    expect(last.extras.blood_pool.current_blood_pool).toBe(7);
+    expect(last.extras.health['1'].status).toBe('lethal');
+    expect(screen.getByText('7 of 13')).toBeOnTheScreen();
+    expect(written).toHaveBeenLastCalledWith('annabel_rook', last);
+  });
+
+  it('names a button at its bound for the count, and it does nothing', async () => {
+    await showScene('kit');
+    const spend = screen.getByLabelText('Spend blood, 0 of 10, Kit');
+    expect(spend).toBeDisabled();
+    fireEvent.press(spend);
+    expect(screen.getByLabelText('Heal, no damage, Kit')).toBeDisabled();
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the stored value when the save fails, with the notice', async () => {
+    await showScene('annabel_rook');
+    save.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByLabelText('Add blood, Annabel Rook'));
+    expect(screen.getByText('10 of 13')).toBeOnTheScreen();
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('Character not saved!');
+    expect(screen.getByText('9 of 13')).toBeOnTheScreen();
+  });
+
+  it('shows a save made on the character screen, and a later read of the older file does not undo it', async () => {
+    await showScene('annabel_rook');
+    let finish: (text: string) => void = () => {};
+    load.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    act(() => mockRefocus.forEach((refocus) => refocus()));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    const edited = character('Annabel Rook', { dexterity: 3, wits: 2, blood: 2, maximum: 13 });
+    act(() => announceSaved('annabel_rook', edited));
+    await act(async () => finish(JSON.stringify(annabel)));
+    expect(screen.getByText('2 of 13')).toBeOnTheScreen();
+  });
+});
+
+it.each([
+  ['moves a file of the older ASCII-only key to its name', 'jos__zo_', ['josé_zoë']],
+  ['leaves a file of another name as it is', 'copied_by_hand', ['copied_by_hand']],
+])('a row of a file under another key %s', async (_, storedKey, sceneAfter) => {
+  const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+  mockFiles.set(storedKey, JSON.stringify(jose));
+  await showScene(storedKey);
+  fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
+  await flush();
+  expect(await readScene()).toEqual(sceneAfter);
+  if (storedKey === 'jos__zo_') {
+    expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
+    expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(
+      4,
+    );
+  } else {
+    expect(save).not.toHaveBeenCalled();
+  }
+});
+
+it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits, and keeps the order', async () => {
+  const hurt = character('Dana', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+  hurt.extras.health['7'].status = 'bashing';
+  store(hurt);
+  await showScene('kit', 'dana', 'annabel_rook', 'bela');
+  // kit 2+2+5 = 9, annabel 3+2+4 = 9 (ties, Dexterity + Wits 5 over 4), bela 4+3+1 = 8
+  mockWords = scriptedFaces([5, 4, 1]);
+  fireEvent.press(screen.getByTestId('scene-roll-initiative'));
+  await flush();
+  expect(rowNames()).toEqual(['Annabel Rook', 'Kit', 'Bela', 'Dana']);
+  expect(screen.getByTestId('scene-initiative-annabel_rook')).toHaveTextContent('Initiative: 9');
+  expect(screen.getByTestId('scene-initiative-bela')).toHaveTextContent('Initiative: 8');
+  expect(screen.getByTestId('scene-initiative-dana')).toHaveTextContent('Cannot act');
+  expect(await readScene()).toEqual(['annabel_rook', 'kit', 'bela', 'dana']);
+  // an edit does not move anyone
+  fireEvent.press(screen.getByLabelText('Aggravated, Bela'));
+  await flush();
+  expect(rowNames()).toEqual(['Annabel Rook', 'Kit', 'Bela', 'Dana']);
+});
+
+it('"Add…" offers the saved characters not in the scene, found by search', async () => {
+  store(character('Ilse Faure', { dexterity: 1, wits: 1, blood: 1, maximum: 10 }));
+  await showScene('kit');
+  fireEvent.press(screen.getByTestId('scene-add'));
+  await flush();
+  expect(pickerLabels('scene-add-picker')).toEqual(['Annabel Rook', 'Bela', 'Ilse Faure']);
+  fireEvent.changeText(screen.getByTestId('scene-add-search'), 'FAURE');
+  expect(pickerLabels('scene-add-picker')).toEqual(['Ilse Faure']);
+  fireEvent.changeText(screen.getByTestId('scene-add-search'), 'nobody');
+  expect(pickerLabels('scene-add-picker')).toEqual(['No character matches']);
+  fireEvent.changeText(screen.getByTestId('scene-add-search'), '');
+  pick('scene-add-picker', 'bela');
+  fireEvent.press(screen.getByTestId('scene-add-confirm'));
+  await flush();
+  expect(rowNames()).toEqual(['Kit', 'Bela']);
+});
+
+it('"Add…" on a full scene gives the notice and opens nothing', async () => {
+  for (let i = 0; i < 12; i++)
+    store(character(`Bulk ${i}`, { dexterity: 1, wits: 1, blood: 1, maximum: 10 }));
+  await showScene(...Array.from({ length: 12 }, (_, i) => `bulk_${i}`));
+  fireEvent.press(screen.getByTestId('scene-add'));
+  await flush();
+  expect(showToast).toHaveBeenCalledWith('A scene holds 12 characters');
+  expect(screen.queryByTestId('scene-add-picker')).toBeNull();
+});
+
+it('"Clear scene" asks first; Cancel keeps everyone', async () => {
+  await showScene('kit', 'bela');
+  fireEvent.press(screen.getByTestId('clear-scene'));
+  fireEvent.press(screen.getByTestId('clear-scene-cancel'));
+  await flush();
+  expect(rowNames()).toEqual(['Kit', 'Bela']);
+  fireEvent.press(screen.getByTestId('clear-scene'));
+  fireEvent.press(screen.getByTestId('clear-scene-confirm'));
+  await flush();
+  expect(screen.queryAllByRole('link')).toEqual([]);
+  expect(await readScene()).toEqual([]);
+});
+
+it('a tap on the name opens the character screen', async () => {
+  await showScene('bela');
+  fireEvent.press(screen.getByRole('link', { name: /Bela/ }));
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/showCharacter',
+    params: { character: 'bela' },
+  });
+});
