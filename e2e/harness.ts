@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
@@ -21,6 +22,26 @@ export function findChromium(): string {
     if (dir && existsSync(candidate)) return candidate;
   }
   return '/usr/bin/chromium';
+}
+
+let runFolder: string | undefined;
+
+/**
+ * This run's own temporary folder: $E2E_RUN_DIR when the journey runner made one for all the
+ * journeys it starts, else a fresh folder under the system's temporary folder for this process.
+ */
+export function e2eRunFolder(): string {
+  const folder =
+    runFolder ?? process.env.E2E_RUN_DIR ?? mkdtempSync(join(tmpdir(), 'vesperhold-e2e-'));
+  runFolder = folder;
+  return folder;
+}
+
+/** Where a screenshot goes: `name` (may hold subfolders) under this run's folder, created on use. */
+export function screenshotPath(name: string): string {
+  const path = join(e2eRunFolder(), 'screenshots', name);
+  mkdirSync(dirname(path), { recursive: true });
+  return path;
 }
 
 const chromiumArgs = [

@@ -5,6 +5,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { CharacterData } from '../data/character-data';
 import { generateCharacter } from '../generator/generate-character';
 import { cream, darkRed, switchOffTrack } from '../shell/theme';
+import { seededRandom } from '../test-support/seeded-random';
 import { type App, seedPrivateFiles, startApp } from './harness';
 
 const phone: BrowserContextOptions = {
@@ -16,15 +17,6 @@ const desk: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
 const longDiscipline = 'the_path_of_the_fathers_vengeance';
 const longBackground = 'black_hand_membership';
-
-/** A small linear congruential source, so the fixture is the same character on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
 
 /** A generated character with the two long trait names that used to end in "…". */
 function makeFixture(): CharacterData {

@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { type App, phone, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import {
+  type App,
+  phone,
+  readPrivateFile,
+  screenshotPath,
+  seedPrivateFiles,
+  startApp,
+} from './harness';
 
 const fileName = 'character_mara_voss.json';
 
@@ -96,7 +103,7 @@ describe('play at the table', () => {
     expected.extras.health['2'].status = 'lethal';
     await saved();
     await screen.getByTestId('damage-tracker').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/play-trackers-phone.png' });
+    await page.screenshot({ path: screenshotPath('play-trackers-phone.png') });
 
     // Dexterity 3 + Brawl 2 less the wound penalty of 1: four dice
     await screen.getByTestId('open-roll').tap();
@@ -124,7 +131,7 @@ describe('play at the table', () => {
     assert.ok(initiative >= 5 && initiative <= 14, `one die + 3 + 2 - 1, not ${initiative}`);
     assert.equal((await history.innerText()).split('\n').length, 3);
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    await page.screenshot({ path: '/tmp/play-roll-phone.png' });
+    await page.screenshot({ path: screenshotPath('play-roll-phone.png') });
     expected.extras.willpower.temporary_willpower = 1;
     await saved();
     await page.getByTestId('roll-close').tap();
@@ -158,7 +165,7 @@ describe('play at the table', () => {
     expected.extras.willpower.temporary_willpower = 0;
     await fileBecomes(page, JSON.stringify(expected));
     await screen.getByTestId('damage-tracker').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/play-trackers-desk.png' });
+    await page.screenshot({ path: screenshotPath('play-trackers-desk.png') });
 
     await screen.getByTestId('open-roll').focus();
     await page.keyboard.press('Enter');
@@ -171,7 +178,7 @@ describe('play at the table', () => {
     await page.getByTestId('roll-result').getByText('Dice: none', { exact: true }).waitFor();
     await page.getByTestId('roll-result').getByText('Failure', { exact: true }).waitFor();
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    await page.screenshot({ path: '/tmp/play-roll-desk.png' });
+    await page.screenshot({ path: screenshotPath('play-roll-desk.png') });
     await page.keyboard.press('Escape');
     await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
     assert.equal(await readPrivateFile(page, fileName), JSON.stringify(expected));

@@ -6,16 +6,8 @@ import type { Page } from 'playwright-core';
 import type { CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { generateCharacter } from '../generator/generate-character';
+import { seededRandom } from '../test-support/seeded-random';
 import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
-
-/** A small linear congruential source, so each fixture is the same character on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
 
 function character(name: string, seed: number, clan = 'tremere'): CharacterData {
   const sheet = generateCharacter(2, clan, ['occultist'], seededRandom(seed));

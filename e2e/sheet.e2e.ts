@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { CharacterData } from '../data/character-data';
 import { generateCharacter } from '../generator/generate-character';
-import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import { seededRandom } from '../test-support/seeded-random';
+import {
+  type App,
+  listPrivateFiles,
+  readPrivateFile,
+  screenshotPath,
+  seedPrivateFiles,
+  startApp,
+} from './harness';
 
 /** The character that the Feather icon font draws for an icon name. */
 const glyph = (name: keyof typeof featherGlyphs) => String.fromCodePoint(featherGlyphs[name]);
@@ -18,15 +26,6 @@ async function iconOf(healthRow: Locator): Promise<string> {
     );
     return icons.map((node) => node.textContent).join('');
   });
-}
-
-/** A small linear congruential source, so the fixture is the same character on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
 }
 
 /**
@@ -124,7 +123,7 @@ describe('the character sheet', () => {
       await row('description-name').getByText('Aaren Von Allman', { exact: true }).waitFor();
       await rowShows('trait-physical-strength', '🌕🌕🌕🌕🌑');
       await page.evaluate(() => document.fonts.ready);
-      await screenshotSheet(page, '/tmp/sheet-character.png');
+      await screenshotSheet(page, screenshotPath('sheet-character.png'));
 
       // an attribute: Strength 4 to 2
       await row('trait-physical-strength').click();
@@ -132,7 +131,7 @@ describe('the character sheet', () => {
       assert.equal(await valuePicker.inputValue(), '4', 'the picker starts at the stored rating');
       assert.equal(await page.getByTestId('value-delete').count(), 0, 'attributes offer no Delete');
       await valuePicker.selectOption('2');
-      await screenshot(page, '/tmp/sheet-value-dialog.png');
+      await screenshot(page, screenshotPath('sheet-value-dialog.png'));
       await page.getByTestId('value-update').click();
       await valuePicker.waitFor({ state: 'detached' });
       await rowShows('trait-physical-strength', '🌕🌕🌑🌑🌑');
@@ -145,7 +144,7 @@ describe('the character sheet', () => {
       assert.equal(await addName.getAttribute('placeholder'), 'Enter ability name');
       await addName.fill('Fast Talk');
       await page.getByTestId('add-picker').selectOption('3');
-      await screenshot(page, '/tmp/sheet-add-dialog.png');
+      await screenshot(page, screenshotPath('sheet-add-dialog.png'));
       await page.getByTestId('add-submit').click();
       await addName.waitFor({ state: 'detached' });
       await rowShows('trait-talents-fast_talk', '🌕🌕🌕🌑🌑');
@@ -174,7 +173,7 @@ describe('the character sheet', () => {
       const notesInput = page.getByTestId('notes-input');
       assert.equal(await notesInput.getAttribute('placeholder'), 'Enter notes...');
       await notesInput.fill(notesText);
-      await screenshot(page, '/tmp/sheet-notes-dialog.png');
+      await screenshot(page, screenshotPath('sheet-notes-dialog.png'));
       await page.getByTestId('notes-update').click();
       await notesInput.waitFor({ state: 'detached' });
       await row('notes').filter({ hasText: 'Owes Bela a favour.' }).waitFor();
@@ -187,7 +186,7 @@ describe('the character sheet', () => {
       const roadInput = page.getByTestId('road-name-input');
       assert.equal(await roadInput.inputValue(), 'Humanity');
       await roadInput.fill('Road of Kings');
-      await screenshot(page, '/tmp/sheet-road-name-dialog.png');
+      await screenshot(page, screenshotPath('sheet-road-name-dialog.png'));
       await page.getByTestId('road-name-update').click();
       await roadInput.waitFor({ state: 'detached' });
       await row('road-name').getByText('Road Of Kings', { exact: true }).waitFor();
@@ -202,7 +201,7 @@ describe('the character sheet', () => {
       const nameInput = page.getByTestId('description-input');
       assert.equal(await nameInput.inputValue(), 'Aaren Von Allman');
       await nameInput.fill(newName);
-      await screenshot(page, '/tmp/sheet-description-dialog.png');
+      await screenshot(page, screenshotPath('sheet-description-dialog.png'));
       await page.getByTestId('description-update').click();
       await page.waitForURL((url) => url.searchParams.get('character') === newKey);
       await row('description-name').getByText(newName, { exact: true }).waitFor();
@@ -242,7 +241,7 @@ describe('the character sheet', () => {
         Array.from({ length: 13 }, (_, index) => String(index + 3)),
       );
       await generationPicker.selectOption('5');
-      await screenshot(page, '/tmp/sheet-generation-dialog.png');
+      await screenshot(page, screenshotPath('sheet-generation-dialog.png'));
       await page.getByTestId('description-update').click();
       await generationPicker.waitFor({ state: 'detached' });
 
@@ -280,7 +279,7 @@ describe('the character sheet', () => {
       assert.equal(await iconOf(dialogHurt), glyph('square'));
       await page.getByTestId('health-picker-2').selectOption('lethal');
       assert.equal(await iconOf(dialogHurt), glyph('plus-square'), 'the icon follows the picker');
-      await screenshot(page, '/tmp/sheet-health-dialog.png');
+      await screenshot(page, screenshotPath('sheet-health-dialog.png'));
       await page.getByTestId('health-close').click();
       await page.getByTestId('health-picker-2').waitFor({ state: 'detached' });
       assert.equal(await hurt.getAttribute('aria-label'), 'Hurt, -1, clear');
@@ -376,6 +375,6 @@ describe('the character sheet', () => {
       assert.equal(await page.getByRole('button', { name: /^(Update|Cancel|Close)/ }).count(), 0);
       assert.equal(await page.locator('input, textarea').count(), 0, `${testId} opens nothing`);
     }
-    await page.screenshot({ path: '/tmp/sheet-preview.png' });
+    await page.screenshot({ path: screenshotPath('sheet-preview.png') });
   });
 });

@@ -8,6 +8,7 @@ import {
   listPrivateFiles,
   phone,
   readPrivateFile,
+  screenshotPath,
   seedPrivateFiles,
   startApp,
 } from './harness';
@@ -138,7 +139,7 @@ describe('slips and races', () => {
       assert.equal(await page.getByRole('dialog').count(), 0, 'no dialog opened under it');
       assert.equal(await page.getByTestId('value-picker').count(), 0);
       await page.screenshot({
-        path: `/tmp/slips-shots/taps-${options === phone ? 412 : 1280}.png`,
+        path: screenshotPath(`slips/taps-${options === phone ? 412 : 1280}.png`),
       });
       assert.deepEqual(errors, []);
     });
@@ -160,7 +161,7 @@ describe('slips and races', () => {
     const ask = page.getByRole('dialog', { name: 'Delete Kit?' });
     await ask.waitFor();
     assert.equal(await ask.getAttribute('aria-modal'), 'true');
-    await page.screenshot({ path: '/tmp/slips-shots/delete-ask-412.png' });
+    await page.screenshot({ path: screenshotPath('slips/delete-ask-412.png') });
     await page.getByTestId('delete-cancel').tap();
     await settle(page);
     assert.equal(new URL(page.url()).pathname, '/showCharacter');
@@ -306,7 +307,7 @@ describe('slips and races', () => {
         assert.ok(inDialog, 'focus stays in the dialog');
       }
       await page.screenshot({
-        path: `/tmp/slips-shots/dialog-${options === phone ? 412 : 1280}.png`,
+        path: screenshotPath(`slips/dialog-${options === phone ? 412 : 1280}.png`),
       });
       await page.getByTestId('value-cancel').click();
       await settle(page);

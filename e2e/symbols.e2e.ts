@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -7,9 +6,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { baseCharacterSheet } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { fontCodePoints } from '../test-support/font-code-points';
-import { type App, seedPrivateFiles, startApp } from './harness';
+import { type App, screenshotPath, seedPrivateFiles, startApp } from './harness';
 
-const shots = process.env.SHOTS_DIR ?? '/tmp/symbols-shots';
 const symbolFamily = 'RatingSymbols';
 const symbolPattern = /[\u{1F315}\u{1F311}\u2B50\u2B1B\u2B1C]/gu;
 
@@ -197,7 +195,7 @@ async function assertLegibleChrome(page: Page, title: string) {
 /** A picture of the page and, zoomed, of the attribute and extras rows. */
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: screenshotPath(`symbols/${name}.png`) });
   for (const [part, testId, above] of [
     ['traits', 'trait-physical-strength', 30],
     ['extras', 'extra-road_rating', 30],
@@ -207,7 +205,7 @@ async function shoot(page: Page, name: string) {
     const box = (await row.boundingBox())!;
     const width = Math.min(page.viewportSize()!.width - box.x, part === 'traits' ? 420 : 300);
     await page.screenshot({
-      path: `${shots}/${name}-${part}.png`,
+      path: screenshotPath(`symbols/${name}-${part}.png`),
       clip: { x: box.x, y: Math.max(0, box.y - above), width, height: 200 },
     });
   }
@@ -229,7 +227,6 @@ const firstDrawWatcher = `(() => {
 describe('rating symbols and the header without an emoji font', () => {
   let app: App;
   before(async () => {
-    mkdirSync(shots, { recursive: true });
     app = await startApp();
   });
   after(async () => {
@@ -293,7 +290,7 @@ describe('rating symbols and the header without an emoji font', () => {
         await page.getByTestId('coterie-card-2').waitFor();
         await page.evaluate(() => document.fonts.ready);
         await assertIconsDrawnByAppFonts(context, page);
-        await page.screenshot({ path: `${shots}/${device.name}-coterie.png` });
+        await page.screenshot({ path: screenshotPath(`symbols/${device.name}-coterie.png`) });
 
         await seedPrivateFiles(page, {
           [`character_${fixtureKey}.json`]: JSON.stringify(symbolFixture()),
@@ -318,7 +315,7 @@ describe('rating symbols and the header without an emoji font', () => {
         }
         // the screen's own code comes after its title
         await page.getByText('Usage/Notes').waitFor();
-        await page.screenshot({ path: `${shots}/${device.name}-information.png` });
+        await page.screenshot({ path: screenshotPath(`symbols/${device.name}-information.png`) });
       } finally {
         await context.close();
       }

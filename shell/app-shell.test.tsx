@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '../screens/(tabs)/_layout';
@@ -28,12 +28,15 @@ describe('app shell', () => {
     useFonts.mockReturnValue([false, new Error('no fonts')]);
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByText('characters screen')).toBeTruthy();
-    const tabs = screen.getAllByRole('button', { name: /, tab, / });
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Characters, tab, 1 of 4',
-      'Generator, tab, 2 of 4',
-      'Info, tab, 3 of 4',
+    // Android names a tab by its label (beside its icon glyphs) and gives it the tab role;
+    // the hidden route has no tab
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => within(tab).queryByText(/^\w+$/)?.props.children)).toEqual([
+      'Characters',
+      'Generator',
+      'Info',
     ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
   });
 
   it('reaches the hidden character route by name', () => {

@@ -1,65 +1,26 @@
+import { rmSync } from 'node:fs';
+
+import {
+  clearDocuments,
+  documentNames,
+  documentRoot,
+  putDocument,
+} from '@/test-support/native-file-system';
+
 import { documentsDirectory } from './documents-directory.native';
 
-// The documents directory as a map of name to bytes. Like expo-file-system on Android, a move
-// with overwrite deletes the target before it renames the source, and a file name takes at most
-// 255 bytes.
-const mockFiles = new Map<string, Uint8Array>();
+// expo-file-system's own File, Directory and Paths run over a stand-in for its Android native
+// module that works on a real temporary folder. The path reaches into the package because its
+// native module is what is replaced, and the package does not export it.
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test-support/native-file-system').nativeFileSystem,
+}));
 
-jest.mock('expo-file-system', () => {
-  const missing = (name: string) => new Error(`'${name}' does not exist`);
-  const creatable = (name: string) => {
-    if (new TextEncoder().encode(name).length > 255) throw new Error(`'${name}': name too long`);
-  };
-  class File {
-    name: string;
-    constructor(_directory: unknown, name: string) {
-      this.name = name;
-    }
-    get exists() {
-      return mockFiles.has(this.name);
-    }
-    // stands in for the file's time: how many files were in the folder when it was last written
-    get lastModified() {
-      return mockFiles.has(this.name) ? [...mockFiles.keys()].indexOf(this.name) * 1000 : null;
-    }
-    write(text: string) {
-      creatable(this.name);
-      mockFiles.set(this.name, new TextEncoder().encode(text));
-    }
-    delete() {
-      if (!mockFiles.delete(this.name)) throw missing(this.name);
-    }
-    rename(newName: string) {
-      const bytes = mockFiles.get(this.name);
-      if (bytes === undefined) throw missing(this.name);
-      if (mockFiles.has(newName)) throw new Error(`'${newName}' exists`);
-      creatable(newName);
-      mockFiles.delete(this.name);
-      mockFiles.set(newName, bytes);
-    }
-    async move(target: File, options?: { overwrite?: boolean }) {
-      const bytes = mockFiles.get(this.name);
-      if (bytes === undefined) throw missing(this.name);
-      if (mockFiles.has(target.name) && !options?.overwrite)
-        throw new Error(`'${target.name}' exists`);
-      creatable(target.name);
-      mockFiles.delete(target.name);
-      mockFiles.delete(this.name);
-      mockFiles.set(target.name, bytes);
-    }
-    async bytes() {
-      const bytes = mockFiles.get(this.name);
-      if (bytes === undefined) throw missing(this.name);
-      return bytes;
-    }
-  }
-  const document = { list: () => [...mockFiles.keys()].map((name) => ({ name })) };
-  return { File, Paths: { document } };
-});
+const put = (name: string, text: string) => putDocument(name, text);
 
-const put = (name: string, text: string) => mockFiles.set(name, new TextEncoder().encode(text));
-
-beforeEach(() => mockFiles.clear());
+beforeEach(clearDocuments);
+afterAll(() => rmSync(documentRoot, { recursive: true, force: true }));
 
 it('replaces a file whole and leaves no hidden file behind', async () => {
   put('character_kit.json', '{"old":true}');
@@ -81,7 +42,7 @@ describe('after a crash between deleting the old file and moving the new one in'
   it('lists the character and finds its file', async () => {
     expect(await documentsDirectory.list()).toContain('character_kit.json');
     expect(await documentsDirectory.exists('character_kit.json')).toBe(true);
-    expect([...mockFiles.keys()]).toEqual(['character_kit.json']);
+    expect(documentNames()).toEqual(['character_kit.json']);
   });
 });
 
@@ -103,8 +64,8 @@ it('does not bring a deleted character back from a leftover', async () => {
 });
 
 it('rejects a file that is not UTF-8, and drops a byte-order mark', async () => {
-  mockFiles.set('character_bad.json', Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]));
-  mockFiles.set('character_bom.json', Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]));
+  putDocument('character_bad.json', Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]));
+  putDocument('character_bom.json', Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]));
 
   await expect(documentsDirectory.read('character_bad.json')).rejects.toThrow();
   expect(await documentsDirectory.read('character_bom.json')).toBe('{}');
@@ -119,7 +80,7 @@ describe('at the file name limit', () => {
     await documentsDirectory.write(longest, '{"a":2}');
 
     expect(await documentsDirectory.read(longest)).toBe('{"a":2}');
-    expect([...mockFiles.keys()]).toEqual([longest]);
+    expect(documentNames()).toEqual([longest]);
   });
 
   it('recovers an interrupted save of the longest name', async () => {
@@ -127,7 +88,7 @@ describe('at the file name limit', () => {
 
     expect(await documentsDirectory.list()).toContain(longest);
     expect(await documentsDirectory.read(longest)).toBe('{"new":true}');
-    expect([...mockFiles.keys()]).toEqual([longest]);
+    expect(documentNames()).toEqual([longest]);
   });
 
   it('refuses a name past the limit', async () => {
@@ -138,12 +99,12 @@ describe('at the file name limit', () => {
 });
 
 it('lists each name with the time of its file, a save cut short put in place first', async () => {
-  put('character_ann.json', '{}');
-  put('.character_kit.json.written', '{"whole":true}');
+  putDocument('character_ann.json', '{}', 1_000);
+  putDocument('.character_kit.json.written', '{"whole":true}', 2_000);
 
   const listed = (await documentsDirectory.listModified?.()) ?? [];
   expect(listed.filter((entry) => !entry.name.startsWith('.'))).toEqual([
-    { name: 'character_ann.json', modified: 0 },
-    { name: 'character_kit.json', modified: 1000 },
+    { name: 'character_ann.json', modified: 1_000_000 },
+    { name: 'character_kit.json', modified: 2_000_000 },
   ]);
 });

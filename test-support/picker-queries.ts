@@ -1,20 +1,47 @@
-/** Test helpers for pickers: the native picker's host element holds its items and selected index. */
+/**
+ * Test helpers for pickers on Android. The native picker's host element holds the labels it shows
+ * and the index it selects; the values stay with the `Picker.Item` elements of the picker around it.
+ */
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Children, isValidElement } from 'react';
 
 type Item = { label: string; value: unknown };
 
+function hostOf(testID: string) {
+  return screen.getByTestId(testID);
+}
+
+function itemValues(testID: string): unknown[] {
+  let node = hostOf(testID).parent;
+  while (node && !('selectedValue' in node.props)) node = node.parent;
+  if (!node) throw new Error(`${testID} is not inside a picker`);
+  return Children.toArray(node.props.children).map((child) =>
+    isValidElement<{ value?: unknown }>(child) ? child.props.value : undefined,
+  );
+}
+
+/** Label and value of every item, in the order the picker shows them. */
+export function pickerItems(testID: string): Item[] {
+  const values = itemValues(testID);
+  return (hostOf(testID).props.items as { label: string }[]).map((item, index) => ({
+    label: item.label,
+    value: values[index],
+  }));
+}
+
 export function pickerLabels(testID: string): string[] {
-  return (screen.getByTestId(testID).props.items as Item[]).map((item) => item.label);
+  return pickerItems(testID).map((item) => item.label);
+}
+
+/** The index of the item the native picker shows as selected. */
+export function pickedIndex(testID: string): number {
+  return hostOf(testID).props.selected as number;
 }
 
 export function pickedValue(testID: string): unknown {
-  const { items, selectedIndex } = screen.getByTestId(testID).props as {
-    items: Item[];
-    selectedIndex: number;
-  };
-  return items[selectedIndex]?.value;
+  return pickerItems(testID)[pickedIndex(testID)]?.value;
 }
 
 export function pick(testID: string, value: unknown): void {
-  fireEvent(screen.getByTestId(testID), 'valueChange', value);
+  fireEvent(hostOf(testID), 'valueChange', value);
 }

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { generateCharacter } from '@/generator/generate-character';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { minTouchTarget, touchSlop } from '@/shell/theme';
+import { pickedIndex, pickerItems } from '@/test-support/picker-queries';
 
 import { Generator } from './generator-screen';
 
@@ -52,8 +53,8 @@ function flip(testID: string, on: boolean) {
 describe('Generator', () => {
   it('starts on Ancilla, Assamite and Random, with no preview', () => {
     render(<Generator />);
-    expect(screen.getByTestId('age-rank-picker')).toHaveProp('selectedIndex', 1);
-    expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 0);
+    expect(pickedIndex('age-rank-picker')).toBe(1);
+    expect(pickedIndex('clan-picker')).toBe(0);
     expect(typesLine()).toHaveTextContent('Selected Types: Random', { exact: true });
     expect(screen.queryByTestId('preview')).toBeNull();
     expect(screen.queryByTestId('char-type-dialog')).toBeNull();
@@ -61,13 +62,13 @@ describe('Generator', () => {
 
   it('lists the age ranks and the fourteen clans with their labels', () => {
     render(<Generator />);
-    const ageItems = screen.getByTestId('age-rank-picker').props.items;
-    expect(ageItems.map((item: any) => [item.label, item.value])).toEqual([
+    const ageItems = pickerItems('age-rank-picker');
+    expect(ageItems.map((item) => [item.label, item.value])).toEqual([
       ['Neonate', '0'],
       ['Ancilla', '1'],
       ['Elder', '2'],
     ]);
-    const clanItems = screen.getByTestId('clan-picker').props.items;
+    const clanItems = pickerItems('clan-picker');
     expect(clanItems).toHaveLength(14);
     expect(clanItems[2]).toMatchObject({ label: 'Followers Of Set', value: 'followers_of_set' });
     expect(clanItems[13]).toMatchObject({ label: 'Caitiff', value: 'caitiff' });
@@ -101,8 +102,8 @@ describe('Generator', () => {
     fireEvent(screen.getByTestId('clan-picker'), 'valueChange', 'followers_of_set');
     fireEvent.press(screen.getByTestId('generate'));
     expect(mockGenerate).toHaveBeenCalledWith('2', 'followers_of_set', []);
-    expect(screen.getByTestId('age-rank-picker')).toHaveProp('selectedIndex', 2);
-    expect(screen.getByTestId('clan-picker')).toHaveProp('selectedIndex', 2);
+    expect(pickedIndex('age-rank-picker')).toBe(2);
+    expect(pickedIndex('clan-picker')).toBe(2);
   });
 
   it('shows each new character from its top', () => {
@@ -254,9 +255,9 @@ describe('Generator', () => {
 describe('remembered choices', () => {
   const flush = () => act(async () => {});
   const shownChoices = () => ({
-    ageRank: screen.getByTestId('age-rank-picker').props.selectedIndex,
-    clan: screen.getByTestId('clan-picker').props.selectedIndex,
-    howMany: screen.getByTestId('how-many-picker').props.selectedIndex,
+    ageRank: pickedIndex('age-rank-picker'),
+    clan: pickedIndex('clan-picker'),
+    howMany: pickedIndex('how-many-picker'),
     types: typesLine().props.children,
   });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { importCharacters } from '@/sharing/import-characters';
 import { listCharacterFiles } from '@/storage/character-store';
 import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
+import { pickedIndex, pickerItems } from '@/test-support/picker-queries';
 
 import { Home } from './home-screen';
 
@@ -62,8 +63,8 @@ async function refocus() {
   });
 }
 
-const pickerItems = () =>
-  screen.getByTestId('character-picker').props.items.map((item: any) => [item.label, item.value]);
+const characterItems = () =>
+  pickerItems('character-picker').map((item) => [item.label, item.value as string]);
 
 beforeEach(() => {
   mockPush.mockReset();
@@ -93,13 +94,13 @@ describe('Home', () => {
     mockList.mockResolvedValue(listing('zo__smith', 'aaren_o_neal', 'kit_2', ''));
     await renderHome();
     expect(screen.getByText('Select a character:')).toBeOnTheScreen();
-    expect(pickerItems()).toEqual([
+    expect(characterItems()).toEqual([
       ['', ''],
       ['Aaren O Neal', 'aaren_o_neal'],
       ['Kit 2', 'kit_2'],
       ['Zo  Smith', 'zo__smith'],
     ]);
-    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+    expect(pickedIndex('character-picker')).toBe(0);
   });
 
   it.each([
@@ -124,13 +125,13 @@ describe('Home', () => {
     mockList.mockResolvedValue(listing('aaren', 'kit'));
     await renderHome();
     fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'kit');
-    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 1);
+    expect(pickedIndex('character-picker')).toBe(1);
 
     mockList.mockResolvedValue(listing('aaren', 'kit', 'new_one'));
     await refocus();
     expect(mockList).toHaveBeenCalledTimes(2);
-    expect(pickerItems()).toHaveLength(3);
-    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+    expect(characterItems()).toHaveLength(3);
+    expect(pickedIndex('character-picker')).toBe(0);
     fireEvent.press(screen.getByTestId('load-character'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/showCharacter',
@@ -154,7 +155,7 @@ describe('Home', () => {
     render(<Home />);
     await refocus();
     await act(async () => resolveFirst(listing('stale')));
-    expect(pickerItems()).toEqual([['Kit', 'kit']]);
+    expect(characterItems()).toEqual([['Kit', 'kit']]);
   });
 
   it('offers "Import" alone without characters, and "Export All" beside it with some', async () => {
@@ -172,12 +173,12 @@ describe('Home', () => {
     mockList.mockResolvedValue(listing('kit', 'ann', 'ilse'));
     mockImport.mockResolvedValueOnce('kit');
     await act(async () => fireEvent.press(screen.getByTestId('import')));
-    expect(pickerItems()).toEqual([
+    expect(characterItems()).toEqual([
       ['Ann', 'ann'],
       ['Ilse', 'ilse'],
       ['Kit', 'kit'],
     ]);
-    expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 2);
+    expect(pickedIndex('character-picker')).toBe(2);
     fireEvent.press(screen.getByTestId('load-character'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/showCharacter',
@@ -189,7 +190,7 @@ describe('Home', () => {
     const keys = Array.from({ length: 10_000 }, (_, index) => `character_number_${index}`);
     mockList.mockResolvedValue(listing(...keys));
     await renderHome();
-    const items = screen.getByTestId('character-picker').props.items;
+    const items = pickerItems('character-picker');
     expect(items).toHaveLength(10_000);
     expect(items[9_999]).toMatchObject({ label: 'Character Number 9999', value: keys[9_999] });
     fireEvent(screen.getByTestId('character-picker'), 'valueChange', keys[7_321]);
@@ -203,7 +204,7 @@ describe('Home', () => {
   describe('search', () => {
     const keys = ['emile_faure', 'bulk_1', 'bulk_10', 'bulk_2', 'bulk_11', 'zoe_smith'];
     const search = (text: string) => fireEvent.changeText(screen.getByRole('searchbox'), text);
-    const shownLabels = () => pickerItems().map(([label]: [string]) => label);
+    const shownLabels = () => characterItems().map(([label]: string[]) => label);
 
     it.each([
       ['bulk 1', ['Bulk 1', 'Bulk 10', 'Bulk 11']],
@@ -224,14 +225,14 @@ describe('Home', () => {
       mockList.mockResolvedValue(listing(...keys));
       await renderHome();
       search('nosferatu');
-      expect(pickerItems()).toEqual([['No character matches', '']]);
+      expect(characterItems()).toEqual([['No character matches', '']]);
       const load = screen.getByRole('button', { name: 'Load' });
       expect(load).toBeDisabled();
       fireEvent.press(load);
       expect(mockPush).not.toHaveBeenCalled();
 
       search('');
-      expect(pickerItems()).toHaveLength(keys.length);
+      expect(characterItems()).toHaveLength(keys.length);
       expect(screen.getByRole('button', { name: 'Load' })).toBeEnabled();
     });
 
@@ -240,7 +241,7 @@ describe('Home', () => {
       await renderHome();
       fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'zoe_smith');
       search('bulk 1');
-      expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+      expect(pickedIndex('character-picker')).toBe(0);
       fireEvent(screen.getByTestId('character-picker'), 'valueChange', 'bulk_11');
       search('bulk');
       fireEvent.press(screen.getByTestId('load-character'));
@@ -273,20 +274,20 @@ describe('Home', () => {
         ]),
       );
       await renderHome();
-      expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 0);
+      expect(pickedIndex('character-sort')).toBe(0);
       expect(mockList).toHaveBeenLastCalledWith({ modified: false });
 
       await chooseSort('recent');
       expect(mockList).toHaveBeenLastCalledWith({ modified: true });
-      expect(pickerItems().map(([, key]: string[]) => key)).toEqual(['bo', 'kit', 'ann', 'zed']);
+      expect(characterItems().map(([, key]: string[]) => key)).toEqual(['bo', 'kit', 'ann', 'zed']);
       expect(await AsyncStorage.getItem('characterSort')).toBe('recent');
 
       screen.unmount();
       mockList.mockClear();
       await renderHome();
-      expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 1);
+      expect(pickedIndex('character-sort')).toBe(1);
       expect(mockList).toHaveBeenLastCalledWith({ modified: true });
-      expect(screen.getByTestId('character-picker')).toHaveProp('selectedIndex', 0);
+      expect(pickedIndex('character-picker')).toBe(0);
       fireEvent.press(screen.getByTestId('load-character'));
       expect(mockPush).toHaveBeenCalledWith({
         pathname: '/showCharacter',
@@ -300,8 +301,8 @@ describe('Home', () => {
         await AsyncStorage.setItem('characterSort', stored);
         mockList.mockResolvedValue(listing('kit', 'ann'));
         await renderHome();
-        expect(screen.getByTestId('character-sort')).toHaveProp('selectedIndex', 0);
-        expect(pickerItems().map(([, key]: string[]) => key)).toEqual(['ann', 'kit']);
+        expect(pickedIndex('character-sort')).toBe(0);
+        expect(characterItems().map(([, key]: string[]) => key)).toEqual(['ann', 'kit']);
       },
     );
   });
