@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './harness';
+import { launchChromium, screenshotPath } from './harness';
 import { serveStatic } from './static-server.mjs';
 
 const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -70,7 +70,7 @@ describe('a later screen whose code cannot be fetched or run', () => {
         await page.getByRole('tab', { name: /Generator/ }).click();
         await page.getByText('Vesperhold could not load this screen.').waitFor();
         await page.screenshot({
-          path: join('test-results', `screen-load-${what.replace(/\W+/g, '-')}.png`),
+          path: screenshotPath(`screen-load-${what.replace(/\W+/g, '-')}.png`),
         });
         await page.getByRole('tab', { name: /Characters/ }).click();
         await page.getByText(/^Generate a new character/).waitFor();
