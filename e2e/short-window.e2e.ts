@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type App, startApp } from './harness';
+import { type App, screenshotPath, startApp } from './harness';
 
 const windows = [
   { name: 'a phone held sideways', width: 915, height: 412 },
@@ -37,7 +37,7 @@ describe('the Generator in a short window', () => {
       // Generate leaves the new character's name in view, not the controls above it
       const field = (await nameField.boundingBox())!;
       assert.ok(field.y >= box.y && field.y + field.height <= box.y + box.height);
-      await page.screenshot({ path: `test-results/short-window-${width}x${height}.png` });
+      await page.screenshot({ path: screenshotPath(`short-window-${width}x${height}.png`) });
 
       // the controls scroll back into view with the sheet, and the next character replaces it
       await preview.evaluate((element) => {

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { backupText } from '../data/character-backup';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { type App, readPrivateFile, seedPrivateFiles, startApp } from './harness';
-
-const shots = join(__dirname, '..', 'test-results', 'two-tabs');
+import { type App, readPrivateFile, screenshotPath, seedPrivateFiles, startApp } from './harness';
 
 function sheetOf(name: string): CharacterData {
   const sheet = baseCharacterSheet();
@@ -72,7 +68,6 @@ describe('two tabs on one character', () => {
   let app: App;
   before(async () => {
     app = await startApp();
-    await mkdir(shots, { recursive: true });
   });
   after(async () => {
     await app.close();
@@ -109,7 +104,7 @@ describe('two tabs on one character', () => {
     await fileHolds(first, kitFile, (text) => physicalOf(text)?.dexterity === 3);
     assert.equal(physicalOf(await readPrivateFile(first, kitFile))?.strength, 4);
     await rated(first, 'Dexterity, 3 of 5').waitFor();
-    await second.screenshot({ path: join(shots, 'both-kept.png') });
+    await second.screenshot({ path: screenshotPath('two-tabs/both-kept.png') });
     assert.deepEqual(errors(), []);
     await context.close();
   });
@@ -126,7 +121,7 @@ describe('two tabs on one character', () => {
     await settle(second);
     assert.equal(await second.getByTestId('value-update').count(), 0, 'the edit went with it');
     assert.equal(await readPrivateFile(second, kitFile), null);
-    await second.screenshot({ path: join(shots, 'deleted-elsewhere.png') });
+    await second.screenshot({ path: screenshotPath('two-tabs/deleted-elsewhere.png') });
     assert.deepEqual(errors(), []);
     await context.close();
   });
