@@ -22,6 +22,7 @@ import {
 } from '@/data/import-plan';
 import { describeValue } from '@/data/outside-value-text';
 import { showToast } from '@/shell/notice';
+import { announceCharacterEvent } from '@/storage/character-events';
 import {
   changeManyCharacters,
   characterFileExists,
@@ -31,7 +32,6 @@ import {
 } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
-import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';
 import { pickFile } from './pick-file';
 
@@ -174,7 +174,7 @@ export async function importCharacters(
       leftOut.push(`${key}: character_${key}.json changed since the import read it`);
     } else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
   });
-  if (written.size > 0) announceImportedCharacters(written);
+  if (written.size > 0) announceCharacterEvent({ kind: 'imported', fileKeys: written });
 
   const alreadyStored = plan.characters.filter((c) => c.standing === 'same');
   const counts: ImportCounts = {

@@ -6,9 +6,9 @@ import * as Sharing from 'expo-sharing';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { showToast } from '@/shell/notice';
+import { onCharacterEvent } from '@/storage/character-events';
 
 import { CharactersShareButtons } from './characters-share-buttons';
-import { onImportedCharacters } from './imported-files';
 import { SheetShareButtons } from './sheet-share-buttons';
 
 // Android's file system as a map of URI to bytes: the documents directory, the cache and
@@ -280,7 +280,7 @@ describe('"Import" on the Characters screen', () => {
     expect(textAt(documents + 'character_kit.json')).toBe(JSON.stringify(saved));
 
     const heard = jest.fn();
-    const stopListening = onImportedCharacters(heard);
+    const stopListening = onCharacterEvent('imported', ({ fileKeys }) => heard(fileKeys));
     pickNext('kit.json', JSON.stringify(incoming));
     pressImport();
     fireEvent.press(await screen.findByTestId('import-replace'));

@@ -1,5 +1,6 @@
 import type { AbilityGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
+import { abilityColumns, traitColumns } from '@/data/sheet-slices';
 
 import type { TraitDelete, TraitUpdate } from './edit-callbacks';
 import { TraitSection } from './trait-section';
@@ -11,16 +12,13 @@ type Props = {
   fileName?: string;
 };
 
-const columnTitles = ['Talents', 'Skills', 'Knowledges'] as const;
-
 const adding = { addTitle: 'Add Ability', placeholderFor: () => 'Enter ability name' };
 
 export function AbilitiesSection({ abilities, onUpdate, onDelete, fileName }: Props) {
   return (
     <TraitSection
       title="Abilities"
-      columnTitles={columnTitles}
-      slice={abilities}
+      columns={traitColumns(abilities, abilityColumns)}
       fileName={fileName}
       onUpdate={onUpdate}
       onDelete={onDelete}

@@ -1,5 +1,6 @@
 import type { AdvantageGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
+import { advantageColumns, traitColumns } from '@/data/sheet-slices';
 
 import type { TraitDelete, TraitUpdate } from './edit-callbacks';
 import { TraitSection } from './trait-section';
@@ -11,8 +12,6 @@ type Props = {
   fileName?: string;
 };
 
-const columnTitles = ['Disciplines', 'Backgrounds', 'Virtues'] as const;
-
 // "backgrounds" asks for a new "background": the category without its last letter.
 const adding = {
   addTitle: 'Add Advantage',
@@ -23,8 +22,7 @@ export function AdvantagesSection({ advantages, onUpdate, onDelete, fileName }: 
   return (
     <TraitSection
       title="Advantages"
-      columnTitles={columnTitles}
-      slice={advantages}
+      columns={traitColumns(advantages, advantageColumns)}
       fileName={fileName}
       onUpdate={onUpdate}
       onDelete={onDelete}

@@ -1,20 +1,18 @@
 import type { AttributeGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
+import { attributeColumns, traitColumns } from '@/data/sheet-slices';
 
 import type { TraitUpdate } from './edit-callbacks';
 import { TraitSection } from './trait-section';
 
 type Props = { attributes: Tolerant<AttributeGroups>; onUpdate: TraitUpdate; fileName?: string };
 
-const columnTitles = ['Physical', 'Social', 'Mental'] as const;
-
 /** The nine attributes; ratings change, nothing is added or deleted. */
 export function AttributesSection({ attributes, onUpdate, fileName }: Props) {
   return (
     <TraitSection
       title="Attributes"
-      columnTitles={columnTitles}
-      slice={attributes}
+      columns={traitColumns(attributes, attributeColumns)}
       fileName={fileName}
       onUpdate={onUpdate}
     />

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { PersonalDetails } from '@/data/character-data';
-import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
-import { toSnakeCase } from '@/data/text-forms';
+import type { Tolerant } from '@/data/document-values';
+import { descriptionColumns, descriptionField } from '@/data/sheet-slices';
 import { touchSlop } from '@/shell/theme';
 
 import { useDialogControl } from '@/shell/use-dialog-control';
@@ -18,16 +18,9 @@ type Props = {
   fileName?: string;
 };
 
-const fieldColumns = [
-  ['Name', 'Generation'],
-  ['Nature', 'Demeanor'],
-  ['Clan', 'Concept'],
-] as const;
-
 /** Name, generation, nature, demeanor, clan and concept in three columns. */
 export function BasicDescription({ personalDetails, onUpdate, fileName }: Props) {
   const dialog = useDialogControl(closedDescription);
-  const details = asMapping(personalDetails);
 
   const editModal = (key: string, value: unknown) => {
     if (!fileName) return;
@@ -35,11 +28,10 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
   };
 
   const renderDescription = (label: string) => {
-    const key = toSnakeCase(label);
     // A document written elsewhere may lack a field; the controller would refuse its edit anyway.
-    if (!details || !hasMember(details, key)) return null;
-    const value = details[key];
-    const text = displayText(value);
+    const field = descriptionField(personalDetails, label);
+    if (!field) return null;
+    const { key, value, text } = field;
     return (
       <Pressable
         key={key}
@@ -63,7 +55,7 @@ export function BasicDescription({ personalDetails, onUpdate, fileName }: Props)
 
   return (
     <View style={[sheetStyles.columns, { paddingVertical: 8 }]}>
-      {fieldColumns.map((labels) => (
+      {descriptionColumns.map((labels) => (
         <View key={labels[0]} style={sheetStyles.column}>
           {labels.map(renderDescription)}
         </View>

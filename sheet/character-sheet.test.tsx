@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { showToast } from '@/shell/notice';
+import { onCharacterEvent } from '@/storage/character-events';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
@@ -12,7 +13,6 @@ import { debugLog } from '@/storage/debug-log';
 import { pick } from '@/test-support/picker-queries';
 
 import { CharacterSheet } from './character-sheet';
-import { onWritten } from './written-characters';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -130,7 +130,7 @@ describe('the preview', () => {
 
   it('hands a copy of what it wrote to the character screen before opening it', async () => {
     const written = jest.fn();
-    const stop = onWritten(written);
+    const stop = onCharacterEvent('written', ({ fileKey, document }) => written(fileKey, document));
     const sheet = aaren();
     render(<CharacterSheet sheet={sheet} />);
     fireEvent.press(screen.getByTestId('save-character'));

@@ -2,14 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Extras } from '@/data/character-data';
-import {
-  asMapping,
-  displayText,
-  type Mapping,
-  memberMapping,
-  ratingOf,
-  type Tolerant,
-} from '@/data/document-values';
+import { type Mapping, ratingOf, type Tolerant } from '@/data/document-values';
+import { extrasSlices } from '@/data/sheet-slices';
 import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { Heading } from '@/shell/heading';
@@ -54,12 +48,14 @@ export function ExtrasSection({
   const roadNameDialog = useDialogControl({ text: '' });
   const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
 
-  const groups = asMapping(extras);
-  const road = memberMapping(groups, 'road');
-  const willpower = memberMapping(groups, 'willpower');
-  const bloodPool = memberMapping(groups, 'blood_pool');
-  const health = memberMapping(groups, 'health');
-  const storedRoadName = displayText(road?.roadName);
+  const {
+    groups,
+    road,
+    willpower,
+    bloodPool,
+    health,
+    roadName: storedRoadName,
+  } = extrasSlices(extras);
   const bloodPoolMaximum = maximumOf(bloodPool?.maximum_blood_pool);
 
   const editModal = (name: string, value: unknown, category: string, top = 10) => {

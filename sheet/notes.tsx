@@ -1,7 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
 import type { PersonalDetails } from '@/data/character-data';
-import { asMapping, displayText, hasMember, type Tolerant } from '@/data/document-values';
+import type { Tolerant } from '@/data/document-values';
+import { notesText } from '@/data/sheet-slices';
 import { touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
@@ -20,10 +21,9 @@ type Props = {
 /** The character's free-text notes; a tap anywhere on the block edits them. */
 export function Notes({ personalDetails, onUpdate, fileName }: Props) {
   const dialog = useDialogControl<NotesState>({ parts: [''] });
-  const details = asMapping(personalDetails);
+  const notes = notesText(personalDetails);
   // Without a notes member there is nothing to show, and the controller would refuse the edit.
-  if (!details || !hasMember(details, 'notes')) return null;
-  const notes = displayText(details.notes);
+  if (notes === undefined) return null;
 
   const editModal = () => {
     if (!fileName) return;

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { asMapping, memberMapping, ratingOf } from '@/data/document-values';
+import { ratingOf } from '@/data/document-values';
+import type { TraitColumnSlice } from '@/data/sheet-slices';
 import { Heading } from '@/shell/heading';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
@@ -18,8 +19,7 @@ type Adding = {
 
 type Props = {
   title: string;
-  columnTitles: readonly string[];
-  slice: unknown;
+  columns: TraitColumnSlice[];
   fileName?: string;
   onUpdate: TraitUpdate;
   /** Given in the sections that can delete and add. */
@@ -28,19 +28,10 @@ type Props = {
 };
 
 /** A section title over three columns of rated traits, with its own dialogs. */
-export function TraitSection({
-  title,
-  columnTitles,
-  slice,
-  fileName,
-  onUpdate,
-  onDelete,
-  adding,
-}: Props) {
+export function TraitSection({ title, columns, fileName, onUpdate, onDelete, adding }: Props) {
   const editable = Boolean(fileName);
   const valueDialog = useDialogControl(closedValue);
   const addDialog = useDialogControl(closedAdd);
-  const groups = asMapping(slice);
 
   const editModal = (name: string, value: unknown, category: string) => {
     if (!editable) return;
@@ -58,20 +49,17 @@ export function TraitSection({
         {title}
       </Heading>
       <View style={sheetStyles.columns}>
-        {columnTitles.map((columnTitle) => {
-          const category = columnTitle.toLowerCase();
-          return (
-            <TraitColumn
-              key={category}
-              title={columnTitle}
-              category={category}
-              mapping={memberMapping(groups, category)}
-              editable={editable}
-              onRowPress={editModal}
-              onAdd={adding ? openAddModal : undefined}
-            />
-          );
-        })}
+        {columns.map(({ title: columnTitle, category, traits }) => (
+          <TraitColumn
+            key={category}
+            title={columnTitle}
+            category={category}
+            mapping={traits}
+            editable={editable}
+            onRowPress={editModal}
+            onAdd={adding ? openAddModal : undefined}
+          />
+        ))}
       </View>
       <ValueDialog control={valueDialog} onUpdate={onUpdate} onDelete={onDelete} />
       {adding && <AddDialog control={addDialog} addTitle={adding.addTitle} onAdd={onUpdate} />}

@@ -8,6 +8,7 @@ import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
+import { announceCharacterEvent } from '@/storage/character-events';
 import {
   type CharacterBasis,
   characterFileExists,
@@ -20,9 +21,7 @@ import { notSavedNotice } from '@/storage/not-saved-notice';
 import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { noOverwrite } from './overwrite-dialog';
-import { announceSaved } from './saved-characters';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
-import { announceWritten } from './written-characters';
 
 // How often one edit is applied again on a newer stored copy before it gives up unsaved.
 const maxReplans = 5;
@@ -118,7 +117,7 @@ export function useSheetController(
         adopted.current = undefined;
         stored.current = undefined;
         const fileKey = fileKeyOf(document);
-        announceSaved(fileKey, document);
+        announceCharacterEvent({ kind: 'saved', fileKey, document });
         const { fromKey } = pending;
         if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
         showCharacter('replace', fileKey);
@@ -154,7 +153,13 @@ export function useSheetController(
         break;
     }
     // Deleted elsewhere (or no longer a sheet): shown as after a Delete, and never written back.
+    letGo(ownKey() ?? fileName ?? '');
+  };
+
+  /** Lets go of the character for good, and tells its screen so. */
+  const letGo = (fileKey: string) => {
     gone.current = true;
+    announceCharacterEvent({ kind: 'deleted', fileKey });
     onDeleted?.();
   };
 
@@ -275,7 +280,11 @@ export function useSheetController(
             return;
           }
           // A copy of what was written: the preview and the character screen never share a document.
-          announceWritten(fileKey, JSON.parse(JSON.stringify(sheet)) as CharacterData);
+          announceCharacterEvent({
+            kind: 'written',
+            fileKey,
+            document: JSON.parse(JSON.stringify(sheet)) as CharacterData,
+          });
           onSaved?.(fileKey);
           showCharacter('push', fileKey);
         });
@@ -288,12 +297,11 @@ export function useSheetController(
     /** The confirmed delete: not waited for, so the generator shows at once. */
     confirmedDelete: () => {
       if (gone.current) return;
-      gone.current = true;
       // After a rename whose save still runs, the shown character is the file under the new key.
       const fileKey = ownKey() ?? fileName ?? '';
       void deleteCharacterDataFromFile(fileKey);
       void removeFromScene(fileKey);
-      onDeleted?.();
+      letGo(fileKey);
       router.replace('/generator');
     },
 

@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
+
 import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
 
 /** How long one notice stays, like a short Android toast. */
 export const noticeDuration = 2000;
 
-type Listener = (text: string) => void;
-const listeners = new Set<Listener>();
 type Notice = { id: number; text: string };
 let nextId = 0;
 
 /** Shows the text as a short notice over the header bar, queued after any notice still showing. */
 export function showToast(text: string): void {
-  for (const listener of listeners) listener(text);
+  announceCharacterEvent({ kind: 'notice', text });
 }
 
 /**
@@ -26,13 +26,13 @@ export function NoticeHost() {
   const [queue, setQueue] = useState<Notice[]>([]);
   const { top } = useSafeAreaInsets();
 
-  useEffect(() => {
-    const listener: Listener = (text) => setQueue((shown) => [...shown, { id: nextId++, text }]);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  useEffect(
+    () =>
+      onCharacterEvent('notice', ({ text }) =>
+        setQueue((shown) => [...shown, { id: nextId++, text }]),
+      ),
+    [],
+  );
 
   const current = queue[0];
   const currentId = current?.id;

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
-import { announceSaved } from '@/sheet/saved-characters';
-import { onWritten } from '@/sheet/written-characters';
 import { showToast } from '@/shell/notice';
+import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
 import { pick, pickerLabels } from '@/test-support/picker-queries';
@@ -119,7 +118,9 @@ it('shows each member in the stored order, and drops one whose file is gone', as
 describe('a row edits its character as the character screen does', () => {
   it('saves each tap on the one before, shows it and tells the character screen', async () => {
     const written = jest.fn();
-    const unsubscribe = onWritten(written);
+    const unsubscribe = onCharacterEvent('written', ({ fileKey, document }) =>
+      written(fileKey, document),
+    );
     await showScene('annabel_rook');
     fireEvent.press(screen.getByLabelText('Spend blood, Annabel Rook'));
     fireEvent.press(screen.getByLabelText('Spend blood, Annabel Rook'));
@@ -162,7 +163,7 @@ describe('a row edits its character as the character screen does', () => {
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     const edited = character('Annabel Rook', { dexterity: 3, wits: 2, blood: 2, maximum: 13 });
-    act(() => announceSaved('annabel_rook', edited));
+    act(() => announceCharacterEvent({ kind: 'saved', fileKey: 'annabel_rook', document: edited }));
     await act(async () => finish(JSON.stringify(annabel)));
     expect(screen.getByText('2 of 13')).toBeOnTheScreen();
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
-import { announceImportedCharacters } from '@/sharing/imported-files';
-import { announceWritten } from '@/sheet/written-characters';
+import { announceCharacterEvent } from '@/storage/character-events';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
@@ -138,9 +137,11 @@ it('reads its character again when an import wrote its file, and only then', asy
   const finish = heldLoads();
   render(show('kit'));
   await finish('kit', named('Kit'));
-  await act(async () => announceImportedCharacters(new Set(['ann'])));
+  await act(async () => announceCharacterEvent({ kind: 'imported', fileKeys: new Set(['ann']) }));
   expect(load).toHaveBeenCalledTimes(1);
-  await act(async () => announceImportedCharacters(new Set(['ann', 'kit'])));
+  await act(async () =>
+    announceCharacterEvent({ kind: 'imported', fileKeys: new Set(['ann', 'kit']) }),
+  );
   await finish('kit', named('Kit Imported'));
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
@@ -185,7 +186,7 @@ describe('races and slips', () => {
     await act(async () => {});
     const preview = named('Kit');
     preview.attributes.physical.strength = 2;
-    act(() => announceWritten('kit', preview));
+    act(() => announceCharacterEvent({ kind: 'written', fileKey: 'kit', document: preview }));
     expect(strength()).toHaveAccessibleName('Strength, 2 of 5');
     setStrength(3);
     await act(async () => {});
@@ -196,7 +197,7 @@ describe('races and slips', () => {
     const finish = heldLoads();
     render(show('kit'));
     await finish('kit', named('Kit'));
-    act(() => announceWritten('ann', named('Ann')));
+    act(() => announceCharacterEvent({ kind: 'written', fileKey: 'ann', document: named('Ann') }));
     expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit');
   });
 

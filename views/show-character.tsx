@@ -1,18 +1,22 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import { sanitizeFilename } from '@/data/text-forms';
-import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
-import { onWritten } from '@/sheet/written-characters';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
+import { onCharacterEvent } from '@/storage/character-events';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
+
+import { heldCharacter, nothingHeld } from './held-character';
+
+// Numbers every load, so a late one is told from the loads after it.
+let nextLoad = 0;
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
@@ -21,63 +25,49 @@ export function ShowCharacter() {
   const character = sanitizeFilename(
     (Array.isArray(params.character) ? params.character[0] : params.character) ?? '',
   );
-  const [sheet, setSheet] = useState<CharacterData | undefined>(undefined);
-  // Only the load for the latest key may replace the held document.
-  const latestKey = useRef(character);
-  // Counts every change of the held document, and the key it was last changed under: a load
-  // of that key that started before a change is older than what the screen holds.
-  const changes = useRef(0);
-  const heldKey = useRef('');
-  // The key of the file the shown document came from. While another key loads, the screen still
-  // shows (and so edits and deletes) the character it holds, never the one not yet read.
-  const [shownKey, setShownKey] = useState('');
-
-  const hold = useCallback((next: CharacterData | undefined, key: string) => {
-    changes.current += 1;
-    heldKey.current = key;
-    setShownKey(key);
-    setSheet(next);
-  }, []);
-  const holdEdited = useCallback((next: CharacterData) => hold(next, fileKeyOf(next)), [hold]);
-  // What a running load of the deleted key read must not come back either.
-  const dropDeleted = useCallback(() => hold(undefined, latestKey.current), [hold]);
+  const [held, tell] = useReducer(heldCharacter, nothingHeld);
+  const holdEdited = useCallback(
+    (next: CharacterData) => tell({ kind: 'hold', key: fileKeyOf(next), sheet: next }),
+    [],
+  );
 
   useEffect(() => {
-    latestKey.current = character;
     if (!character) {
       debugLog('No character selected');
       return;
     }
+    // Only the loads for the key the route names now may replace the held document.
+    let wanted = true;
     const load = () => {
-      const startedAt = changes.current;
-      void loadCharacterDataFromFile(character).then((loaded) => {
-        const overtaken = changes.current !== startedAt && heldKey.current === character;
-        if (latestKey.current === character && !overtaken) hold(loaded, character);
-      });
+      const number = nextLoad++;
+      tell({ kind: 'loadStarted', load: number });
+      void loadCharacterDataFromFile(character).then((sheet) =>
+        tell({ kind: 'loaded', load: number, key: character, sheet, wanted }),
+      );
     };
     load();
-    // an import or another tab may have written or deleted this character's file: the screen
-    // shows what the file holds now, and edits start from that
-    const stopImported = onImportedCharacters((keys) => {
-      if (keys.has(character)) load();
-    });
-    const stopElsewhere = onCharacterChangedElsewhere((key) => {
-      if (key === character) load();
-    });
-    return () => {
-      stopImported();
-      stopElsewhere();
-    };
-  }, [character, hold]);
-
-  // "Save Character" may replace the very file this screen holds; show what was written.
-  useEffect(
-    () =>
-      onWritten((fileKey, document) => {
-        if (fileKey === latestKey.current) hold(document, fileKey);
+    const stops = [
+      // an import or another tab may have written or deleted this character's file: the screen
+      // shows what the file holds now, and edits start from that
+      onCharacterEvent('imported', ({ fileKeys }) => {
+        if (fileKeys.has(character)) load();
       }),
-    [hold],
-  );
+      onCharacterChangedElsewhere((key) => {
+        if (key === character) load();
+      }),
+      // "Save Character" may replace the very file this screen holds; show what was written.
+      onCharacterEvent('written', ({ fileKey, document }) => {
+        if (fileKey === character) tell({ kind: 'hold', key: fileKey, sheet: document });
+      }),
+      onCharacterEvent('deleted', ({ fileKey }) =>
+        tell({ kind: 'deleted', fileKey, routeKey: character }),
+      ),
+    ];
+    return () => {
+      wanted = false;
+      for (const stop of stops) stop();
+    };
+  }, [character]);
 
   return (
     <ScrollView
@@ -85,12 +75,11 @@ export function ShowCharacter() {
       style={styles.screen}
       contentContainerStyle={[pageColumn, styles.content]}
     >
-      {sheet ? (
+      {held.sheet ? (
         <CharacterSheet
-          sheet={sheet}
-          fileName={character ? shownKey : ''}
+          sheet={held.sheet}
+          fileName={character ? held.key : ''}
           onChange={holdEdited}
-          onDeleted={dropDeleted}
         />
       ) : (
         <View style={styles.emptyState}>

@@ -5,12 +5,10 @@ import type { CharacterData } from '@/data/character-data';
 import { asciiFileKeyOf, fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
-import { onImportedCharacters } from '@/sharing/imported-files';
-import { onSaved } from '@/sheet/saved-characters';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
-import { announceWritten, onWritten } from '@/sheet/written-characters';
 import { showToast } from '@/shell/notice';
 import { whenIdle } from '@/shell/when-idle';
+import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
@@ -123,13 +121,13 @@ export function useSceneCharacters() {
 
   // Saves made on the character screen, by "Save Character" and by an import reach the rows at once.
   useEffect(() => {
-    const take = (fileKey: string, sheet: CharacterData) => {
-      if (!announcing.current && held.current.has(fileKey)) hold(fileKey, sheet);
+    const take = ({ fileKey, document }: { fileKey: string; document: CharacterData }) => {
+      if (!announcing.current && held.current.has(fileKey)) hold(fileKey, document);
     };
-    const unsubscribeSaved = onSaved(take);
-    const unsubscribeWritten = onWritten(take);
-    const unsubscribeImported = onImportedCharacters((imported) =>
-      read(sceneKeys().filter((key) => imported.has(key))),
+    const unsubscribeSaved = onCharacterEvent('saved', take);
+    const unsubscribeWritten = onCharacterEvent('written', take);
+    const unsubscribeImported = onCharacterEvent('imported', ({ fileKeys }) =>
+      read(sceneKeys().filter((key) => fileKeys.has(key))),
     );
     return () => {
       unsubscribeSaved();
@@ -165,7 +163,11 @@ export function useSceneCharacters() {
         // the character screen, if it holds this character, edits on from the saved copy
         announcing.current = true;
         try {
-          announceWritten(nameKey, JSON.parse(JSON.stringify(outcome.document)) as CharacterData);
+          announceCharacterEvent({
+            kind: 'written',
+            fileKey: nameKey,
+            document: JSON.parse(JSON.stringify(outcome.document)) as CharacterData,
+          });
         } finally {
           announcing.current = false;
         }
