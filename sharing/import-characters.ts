@@ -21,6 +21,7 @@ import {
   type StoredText,
 } from '@/data/import-plan';
 import { describeValue } from '@/data/outside-value-text';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import {
   changeManyCharacters,
@@ -29,7 +30,6 @@ import {
   readCharacterText,
   saveImportedCharacter,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { announceImportedCharacters } from './imported-files';
 import { mapWithLimit } from './map-with-limit';

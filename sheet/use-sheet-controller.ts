@@ -6,6 +6,7 @@ import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/dat
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import {
@@ -15,7 +16,6 @@ import {
   saveCharacterDataToFile,
   saveCharacterOver,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import { removeFromScene, renameInScene } from '@/storage/scene-store';
 

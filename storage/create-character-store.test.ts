@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
+import { truthMessages } from '../views/speak-the-truth';
 import { type CharacterStore, createCharacterStore } from './create-character-store';
 import { createNodeDirectory } from './node-directory';
-import { truthMessages } from './speak-the-truth';
 
 function sheetOf(name: string, clan = 'Brujah'): CharacterData {
   const sheet = baseCharacterSheet();

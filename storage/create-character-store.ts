@@ -1,12 +1,12 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
 import { describeValue } from '../data/outside-value-text';
+import { debugLog } from '../shell/debug-log';
+import { speakTheTruth } from '../views/speak-the-truth';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
-import { debugLog } from './debug-log';
 import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
-import { speakTheTruth } from './speak-the-truth';
 
 /** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
 export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };

@@ -1,7 +1,7 @@
 import type { CharacterData } from '@/data/character-data';
 import { characterFromText } from '@/data/character-file';
+import { debugLog } from '@/shell/debug-log';
 import { readCharacterText } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { readScene } from '@/storage/scene-store';
 
 /**

@@ -43,7 +43,7 @@ jest.mock('@/storage/character-store', () => ({
     [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
   ),
 }));
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/when-idle', () => ({
   whenIdle: (task: () => void) => {

@@ -62,7 +62,7 @@ jest.mock('@/storage/character-store', () => {
   );
   return { ...store, window };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const mockWindow: Window = jest.requireMock('@/storage/character-store').window;

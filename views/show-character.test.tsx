@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { announceImportedCharacters } from '@/sharing/imported-files';
 import { announceWritten } from '@/sheet/written-characters';
+import { debugLog } from '@/shell/debug-log';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   loadCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { pick } from '@/test-support/picker-queries';
 
@@ -34,7 +34,7 @@ jest.mock('@/storage/character-store', () => {
     onCharacterChangedElsewhere: jest.fn(() => () => {}),
   };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;

@@ -8,11 +8,11 @@ import { sanitizeFilename } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onWritten } from '@/sheet/written-characters';
+import { debugLog } from '@/shell/debug-log';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {

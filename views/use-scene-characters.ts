@@ -9,10 +9,10 @@ import { onImportedCharacters } from '@/sharing/imported-files';
 import { onSaved } from '@/sheet/saved-characters';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
 import { announceWritten, onWritten } from '@/sheet/written-characters';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { whenIdle } from '@/shell/when-idle';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import {
   onSceneChange,
