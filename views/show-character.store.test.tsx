@@ -49,7 +49,7 @@ jest.mock('@/storage/character-store', () => {
         throw new Error('ENOSPC: no space left on device');
       },
     },
-    { showToast: toast, hapticSuccess: () => {}, random: () => 0 },
+    { showToast: toast, hapticSuccess: () => {} },
     {
       exclusive: (_name: string, task: () => Promise<unknown>) => task(),
       exclusiveAll: (task: () => Promise<unknown>) => task(),
@@ -70,7 +70,6 @@ const mockFolder = mockWindow.folder;
 const otherTab = createCharacterStore(createNodeDirectory(mockFolder), {
   showToast: () => {},
   hapticSuccess: () => {},
-  random: () => 0,
 });
 
 function kit(): CharacterData {

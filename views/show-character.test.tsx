@@ -4,6 +4,8 @@ import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { announceImportedCharacters } from '@/sharing/imported-files';
 import { announceWritten } from '@/sheet/written-characters';
 import { debugLog } from '@/shell/debug-log';
+import { hapticSuccess } from '@/shell/haptic-success';
+import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
@@ -14,6 +16,7 @@ import {
 import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
+import { truthMessages } from './speak-the-truth';
 
 let mockParams: { character?: string } = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -36,6 +39,7 @@ jest.mock('@/storage/character-store', () => {
 });
 jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;
 const save = saveCharacterDataToFile as jest.Mock;
@@ -144,6 +148,45 @@ it('reads its character again when an import wrote its file, and only then', asy
   await finish('kit', named('Kit Imported'));
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
+});
+
+describe('the Malkavian lines', () => {
+  let random: jest.SpyInstance;
+  afterEach(() => random.mockRestore());
+
+  function withClan(clan: string): CharacterData {
+    const sheet = named('Mad Hatter');
+    sheet.personalDetails.clan = clan;
+    return sheet;
+  }
+
+  it.each([
+    ['Malkavian', 0, truthMessages[0]],
+    ['MALKAVIAN', 17.5 / 18, truthMessages[17]],
+    ['malkavian', 9.2 / 18, truthMessages[9]],
+  ])('speak once with a vibration when the screen reads a %s', async (clan, r, message) => {
+    random = jest.spyOn(Math, 'random').mockReturnValue(r);
+    const finish = heldLoads();
+    render(show('mad_hatter'));
+    await finish('mad_hatter', withClan(clan));
+
+    expect((showToast as jest.Mock).mock.calls).toEqual([[message]]);
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Malkavian ', ' malkavian', 'Malkavians', 'Brujah'])(
+    'keep quiet for the clan "%s"',
+    async (clan) => {
+      random = jest.spyOn(Math, 'random');
+      const finish = heldLoads();
+      render(show('mad_hatter'));
+      await finish('mad_hatter', withClan(clan));
+
+      expect(screen.getByTestId('delete-character')).toBeOnTheScreen();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(hapticSuccess).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('races and slips', () => {

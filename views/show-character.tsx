@@ -14,6 +14,8 @@ import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
 
+import { noticeMalkavian } from './malkavian-notice';
+
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
   const params = useLocalSearchParams<{ character?: string | string[] }>();
@@ -51,6 +53,7 @@ export function ShowCharacter() {
     const load = () => {
       const startedAt = changes.current;
       void loadCharacterDataFromFile(character).then((loaded) => {
+        if (loaded) noticeMalkavian(loaded);
         const overtaken = changes.current !== startedAt && heldKey.current === character;
         if (latestKey.current === character && !overtaken) hold(loaded, character);
       });
