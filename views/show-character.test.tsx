@@ -97,6 +97,15 @@ it('shows "No character data" until the load completes, then the editable sheet'
   expect(screen.getByTestId('delete-character')).toBeOnTheScreen();
 });
 
+it('offers "Export", "Print" and "Copy as text" on the saved character', async () => {
+  const finish = heldLoads();
+  render(show('kit'));
+  await finish('kit', named('Kit'));
+  for (const id of ['export-character', 'print-character', 'copy-character']) {
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+  }
+});
+
 it('keeps the held character while the next key loads, and drops it when a load fails', async () => {
   const finish = heldLoads();
   const view = render(show('kit'));

@@ -6,6 +6,7 @@ import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import { sanitizeFilename } from '@/data/text-forms';
 import { onImportedCharacters } from '@/sharing/imported-files';
+import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onWritten } from '@/sheet/written-characters';
 import { debugLog } from '@/shell/debug-log';
@@ -94,6 +95,7 @@ export function ShowCharacter() {
           fileName={character ? shownKey : ''}
           onChange={holdEdited}
           onDeleted={dropDeleted}
+          shareButtons={<SheetShareButtons sheet={sheet} fileName={character ? shownKey : ''} />}
         />
       ) : (
         <View style={styles.emptyState}>
