@@ -3,7 +3,8 @@
  */
 import { ESLint } from 'eslint';
 
-// The folder rules hold the import graph in place; each case is a file someone might write.
+// The package rules keep each library in the folders that may use it; each case is a file someone
+// might write. The folder rules are dependency-cruiser's (folder-rules.test.ts).
 // The config is handed over directly: Jest's module system cannot run ESLint's own config loading.
 const eslint = new ESLint({
   cwd: __dirname,

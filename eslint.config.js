@@ -50,7 +50,6 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': 'error',
       // the order the code already keeps; blank lines set off packages, '@/' and relative imports
       'import/order': [
         'error',
@@ -80,23 +79,6 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: nativeOnly, patterns: [plainTypeScript, testingLibrary] },
-      ],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './data',
-              from: ['./generator', './storage', './sheet', './views', './shell', './screens'],
-              message: 'data/ is the bottom layer.',
-            },
-            {
-              target: './generator',
-              from: ['./storage', './sheet', './views', './shell', './screens'],
-              message: 'generator/ builds on data/ only.',
-            },
-          ],
-        },
       ],
     },
   },

@@ -45,7 +45,6 @@ async function main() {
       createCharacterStore(createNodeDirectory(folder, sync), {
         showToast: () => undefined,
         hapticSuccess: () => undefined,
-        random: Math.random,
       });
     const store = storeOver();
 

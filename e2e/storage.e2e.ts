@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { truthMessages } from '../storage/speak-the-truth';
+import { truthMessages } from '../views/speak-the-truth';
 import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
 
 const windows: [string, BrowserContextOptions][] = [

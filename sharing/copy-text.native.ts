@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 /** Writes the text to Android's clipboard. */
 export async function copyText(text: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 /** Writes the text through the page's clipboard, which the browser grants on a user's press. */
 export async function copyText(text: string): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { backupFileName, backupParts } from '@/data/character-backup';
 import { characterFromText } from '@/data/character-file';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { characterFileName } from '@/storage/character-file-names';
 import { listCharacterFiles, readCharacterText } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { mapWithLimit } from './map-with-limit';
 import { shareFile } from './share-file';

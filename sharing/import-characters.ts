@@ -21,8 +21,9 @@ import {
   type StoredText,
 } from '@/data/import-plan';
 import { describeValue } from '@/data/outside-value-text';
+import { announceCharacterEvent } from '@/shell/character-events';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
-import { announceCharacterEvent } from '@/storage/character-events';
 import {
   changeManyCharacters,
   characterFileExists,
@@ -30,7 +31,6 @@ import {
   readCharacterText,
   saveImportedCharacter,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { mapWithLimit } from './map-with-limit';
 import { pickFile } from './pick-file';

@@ -1,7 +1,7 @@
 import type { ImportQuestion } from '@/data/import-plan';
 import { listedNames } from '@/data/listed-names';
-import { ReplaceQuestionDialog } from '@/sheet/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
+import { ReplaceQuestionDialog } from './replace-question-dialog';
 
 import type { PendingImport } from './use-import-characters';
 

@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File, FileMode } from 'expo-file-system';
 
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 import { decodeUtf8 } from '@/storage/utf8-text';
 
 import type { PickedFile } from './pick-file';

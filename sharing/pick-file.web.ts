@@ -1,4 +1,4 @@
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 import { decodeUtf8 } from '@/storage/utf8-text';
 
 import type { PickedFile } from './pick-file';

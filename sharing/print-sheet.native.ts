@@ -1,7 +1,7 @@
 import * as Print from 'expo-print';
 
 import type { CharacterData } from '@/data/character-data';
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 import { sheetPrintDocument } from './sheet-print-document';
 

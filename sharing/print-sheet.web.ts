@@ -1,5 +1,5 @@
 import type { CharacterData } from '@/data/character-data';
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 import { sheetPageHeaderStyles, sheetPrintTitle } from './sheet-page-header';
 import { sheetPrintMarkup } from './sheet-print-markup';

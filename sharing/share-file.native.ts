@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 /** Writes the text to a file of that name in the cache and opens the share sheet on it. */
 export async function shareFile(

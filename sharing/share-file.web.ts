@@ -1,4 +1,4 @@
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 // Long enough for the browser to take the download from the object URL.
 const revokeDelay = 60_000;

@@ -5,8 +5,8 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { onCharacterEvent } from '@/shell/character-events';
 import { showToast } from '@/shell/notice';
-import { onCharacterEvent } from '@/storage/character-events';
 
 import { CharactersShareButtons } from './characters-share-buttons';
 import { SheetShareButtons } from './sheet-share-buttons';

@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, displayText } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
-import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { AppButton } from '@/shell/app-button';
 
 import { AbilitiesSection } from './abilities-section';
@@ -27,10 +27,19 @@ type Props = {
   onDeleted?: () => void;
   /** Hears the file key after "Save Character" has written the preview. */
   onSaved?: (fileKey: string) => void;
+  /** "Export", "Print" and the like, shown among the actions of an editable sheet. */
+  shareButtons?: ReactNode;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
-export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }: Props) {
+export function CharacterSheet({
+  sheet,
+  fileName,
+  onChange,
+  onDeleted,
+  onSaved,
+  shareButtons,
+}: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
@@ -82,7 +91,7 @@ export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
-          <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
+          {shareButtons}
           <AppButton
             title="Delete"
             testID="delete-character"

@@ -21,7 +21,7 @@ jest.mock('@/storage/character-store', () => {
     deleteCharacterDataFromFile: jest.fn(),
   };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const save = saveCharacterDataToFile as jest.Mock;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { debugLog } from '@/shell/debug-log';
 import { saveCharacterDataToFile } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { pick } from '@/test-support/picker-queries';
 
 import { CharacterSheet } from './character-sheet';
@@ -21,7 +21,7 @@ jest.mock('@/storage/character-store', () => {
     deleteCharacterDataFromFile: jest.fn(),
   };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const save = saveCharacterDataToFile as jest.Mock;

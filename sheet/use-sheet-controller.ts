@@ -6,9 +6,10 @@ import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/dat
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
+import { announceCharacterEvent } from '@/shell/character-events';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
-import { announceCharacterEvent } from '@/storage/character-events';
 import {
   type CharacterBasis,
   characterFileExists,
@@ -16,7 +17,6 @@ import {
   saveCharacterDataToFile,
   saveCharacterOver,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import { removeFromScene, renameInScene } from '@/storage/scene-store';
 

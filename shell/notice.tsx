@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
-
+import { announceCharacterEvent, onCharacterEvent } from './character-events';
 import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from './debug-log';
 
 async function registerAndCheckForUpdate() {
   try {

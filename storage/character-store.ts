@@ -13,7 +13,6 @@ const store = createCharacterStore(
   {
     showToast,
     hapticSuccess,
-    random: Math.random,
     keepStorage: requestPersistentStorage,
   },
   otherWindows,

@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { type CharacterStore, createCharacterStore } from './create-character-store';
 import { createNodeDirectory } from './node-directory';
-import { truthMessages } from './speak-the-truth';
 
 function sheetOf(name: string, clan = 'Brujah'): CharacterData {
   const sheet = baseCharacterSheet();
@@ -25,8 +24,8 @@ function sheetOf(name: string, clan = 'Brujah'): CharacterData {
 let folder: string;
 let log: jest.SpyInstance;
 
-function setUp(path = folder, random = () => 0.5) {
-  const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random };
+function setUp(path = folder) {
+  const signals = { showToast: jest.fn(), hapticSuccess: jest.fn() };
   return { store: createCharacterStore(createNodeDirectory(path), signals), ...signals };
 }
 
@@ -188,7 +187,7 @@ describe('saveCharacterDataToFile with what only a crafted file holds', () => {
 
   it('asks to keep the storage after each save that wrote, never after one that failed', async () => {
     const keepStorage = jest.fn();
-    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: Math.random };
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn() };
     const store = createCharacterStore(createNodeDirectory(folder), { ...signals, keepStorage });
     const broken = createCharacterStore(createNodeDirectory(join(folder, 'missing-folder')), {
       ...signals,
@@ -285,7 +284,6 @@ describe('a character stored under the ASCII-only key of its name', () => {
     const store = createCharacterStore(failing, {
       showToast: jest.fn(),
       hapticSuccess: jest.fn(),
-      random: () => 0.5,
     });
 
     await expect(
@@ -392,33 +390,18 @@ describe('loadCharacterDataFromFile', () => {
     30_000,
   );
 
-  it.each([
-    ['Malkavian', 0, truthMessages[0]],
-    ['MALKAVIAN', 17.5 / 18, truthMessages[17]],
-    ['malkavian', 9.2 / 18, truthMessages[9]],
-  ])('speaks the truth on loading a %s', async (clan, r, message) => {
-    const { store, showToast, hapticSuccess } = setUp(folder, () => r);
-    await store.saveCharacterDataToFile(sheetOf('Mad Hatter', clan));
+  // the character screen speaks to a Malkavian; the store reads quietly for every reader
+  it('loads a Malkavian without a notice or a vibration', async () => {
+    const { store, showToast, hapticSuccess } = setUp();
+    await store.saveCharacterDataToFile(sheetOf('Mad Hatter', 'Malkavian'));
     showToast.mockClear();
     hapticSuccess.mockClear();
 
     expect(await store.loadCharacterDataFromFile('mad_hatter')).toBeDefined();
 
-    expect(showToast.mock.calls).toEqual([[message]]);
-    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
   });
-
-  it.each(['Malkavian ', ' malkavian', 'Malkavians'])(
-    'keeps quiet for the clan "%s"',
-    async (clan) => {
-      const { store, showToast } = setUp();
-      await store.saveCharacterDataToFile(sheetOf('Mad Hatter', clan));
-      showToast.mockClear();
-
-      expect(await store.loadCharacterDataFromFile('mad_hatter')).toBeDefined();
-      expect(showToast).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('listCharacterFiles', () => {
@@ -501,7 +484,7 @@ describe('listCharacterFiles while a listing runs', () => {
   function setUpCounting() {
     const directory = createNodeDirectory(folder);
     const list = jest.spyOn(directory, 'list');
-    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0.5 };
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn() };
     return { store: createCharacterStore(directory, signals), list };
   }
   const keysOf = async (listing: Promise<{ characterName: string }[]>) =>
@@ -799,7 +782,7 @@ describe('saveCharacterOver', () => {
   it('resolves to failed, logged, and leaves the file as it was when the write fails', async () => {
     const { kit, read } = await twoWindows();
     const directory = createNodeDirectory(folder);
-    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0 };
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn() };
     const full = createCharacterStore(
       { ...directory, write: () => Promise.reject(new Error('ENOSPC: no space left')) },
       signals,
@@ -832,7 +815,7 @@ describe('with other windows', () => {
         return () => {};
       },
     };
-    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn(), random: () => 0 };
+    const signals = { showToast: jest.fn(), hapticSuccess: jest.fn() };
     const store = createCharacterStore(createNodeDirectory(folder), signals, windows);
     return { store, events, hear: (name: string) => listeners.forEach((heard) => heard(name)) };
   }

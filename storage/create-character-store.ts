@@ -1,12 +1,11 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
 import { describeValue } from '../data/outside-value-text';
+import { debugLog } from '../shell/debug-log';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
-import { debugLog } from './debug-log';
 import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
-import { speakTheTruth } from './speak-the-truth';
 
 /** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
 export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };
@@ -18,7 +17,6 @@ export type ListOptions = { modified?: boolean };
 export type StoreSignals = {
   showToast: (text: string) => void;
   hapticSuccess: () => void;
-  random: () => number;
   /** After a save has written; the web asks the browser here to keep the site's storage. */
   keepStorage?: () => void;
 };
@@ -232,13 +230,7 @@ export function createCharacterStore(
         debugLog('Failed to read the file for ' + key, checked.problem);
         return undefined;
       }
-      const sheet = checked.document;
-      if (sheet.personalDetails.clan.toLowerCase() === 'malkavian') {
-        const message = speakTheTruth(signals.random);
-        signals.hapticSuccess();
-        signals.showToast(message);
-      }
-      return sheet;
+      return checked.document;
     } catch (error) {
       debugLog('Failed to read the file for ' + key, error);
       return undefined;

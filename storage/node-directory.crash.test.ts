@@ -115,7 +115,6 @@ it('leaves the previous or the new whole document however often the saver is kil
   const store = createCharacterStore(createNodeDirectory(join(root, 'lane-0')), {
     showToast: () => undefined,
     hapticSuccess: () => undefined,
-    random: Math.random,
   });
   expect(await store.listCharacterFiles()).toEqual([{ fileName, characterName: 'kit_abbey' }]);
   const sheet = JSON.parse(documentFor(1));

@@ -1,4 +1,4 @@
-import { debugLog } from './debug-log';
+import { debugLog } from '../shell/debug-log';
 import type { OtherWindows } from './other-windows';
 
 // Every tab of the site opens this channel; a message never comes back to the tab that sent it.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from './debug-log';
+import { debugLog } from '../shell/debug-log';
 
 /**
  * A screen's remembered choice or draft, one text under one key of the key-value store (which

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sceneLimit } from '@/data/scene-members';
 
-import { debugLog } from './debug-log';
+import { debugLog } from '../shell/debug-log';
 
-jest.mock('./debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('../shell/debug-log', () => ({ debugLog: jest.fn() }));
 
 type SceneStore = typeof import('./scene-store');
 

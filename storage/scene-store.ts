@@ -6,7 +6,7 @@ import {
   withSceneMember,
   withoutSceneMembers,
 } from '../data/scene-members';
-import { debugLog } from './debug-log';
+import { debugLog } from '../shell/debug-log';
 
 const sceneKey = 'scene';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugError } from './debug-log';
+import { debugError } from '../shell/debug-log';
 
 const tutorialKey = 'tutorialShown';
 

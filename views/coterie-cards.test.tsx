@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fileKeyOf } from '@/data/character-file';
 import { generateCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
+import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { pick, pickerLabels, pickedValue } from '@/test-support/picker-queries';
 import { seededRandom } from '@/test-support/seeded-random';
 
@@ -19,7 +19,7 @@ jest.mock('@/storage/character-store', () => ({
   characterFileExists: jest.fn(),
   deleteCharacterDataFromFile: jest.fn(),
 }));
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));
 jest.mock('@/generator/generate-coterie', () => {

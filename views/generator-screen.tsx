@@ -8,10 +8,10 @@ import { generateCharacter } from '@/generator/generate-character';
 import { withNewName } from '@/generator/new-name';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
+import { debugLog } from '@/shell/debug-log';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
-import { debugLog } from '@/storage/debug-log';
 
 import { CharTypeDialog } from './char-type-dialog';
 import { selectedTypeKeys, selectedTypesText } from './char-type-selection';

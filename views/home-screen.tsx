@@ -6,7 +6,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { foldForSearch, keepMatching } from '@/data/search-labels';
 import { formatName } from '@/data/text-forms';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
-import { Tutorial } from '@/sheet/tutorial';
 import { AppButton } from '@/shell/app-button';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
@@ -14,6 +13,7 @@ import { cream, darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
+import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';

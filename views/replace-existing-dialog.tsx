@@ -1,5 +1,5 @@
 import { listedKey, listedNames } from '@/data/listed-names';
-import { ReplaceQuestionDialog } from '@/sheet/replace-question-dialog';
+import { ReplaceQuestionDialog } from '@/sharing/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import type { ExistingChoice } from './save-all';

@@ -1,6 +1,6 @@
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf } from '@/data/character-file';
-import { debugLog } from '@/storage/debug-log';
+import { debugLog } from '@/shell/debug-log';
 
 /** The store operations "Save All" needs; the batch confirms once, so each save is quiet. */
 export type SaveAllStore = {

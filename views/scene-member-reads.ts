@@ -1,13 +1,13 @@
 import type { CharacterData } from '@/data/character-data';
 import { characterFromText } from '@/data/character-file';
+import { debugLog } from '@/shell/debug-log';
 import { readCharacterText } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { readScene } from '@/storage/scene-store';
 
 /**
  * A member's document as stored, once the saves of it under way have written; undefined when
- * it is missing or not a readable sheet. Read as text: a scene shows none of the notices of
- * opening a character (the Malkavian lines), twelve at once.
+ * it is missing or not a readable sheet. A scene shows none of the notices of opening a
+ * character (the Malkavian lines): only the character screen speaks them.
  */
 export async function readSceneMember(key: string): Promise<CharacterData | undefined> {
   const text = await readCharacterText(key);

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
+import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-events';
 import { showToast } from '@/shell/notice';
-import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
 import { pick, pickerLabels } from '@/test-support/picker-queries';
@@ -42,7 +42,7 @@ jest.mock('@/storage/character-store', () => ({
     [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
   ),
 }));
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/when-idle', () => ({
   whenIdle: (task: () => void) => {

@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/shell/app-button';
+import { debugLog } from '@/shell/debug-log';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
-import { debugLog } from '@/storage/debug-log';
 
 /** What a screen shows when its code could not be fetched or run: a way to start afresh. */
 export function ScreenLoadFailure({ reload }: { reload: () => void }) {

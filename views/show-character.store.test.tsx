@@ -49,7 +49,7 @@ jest.mock('@/storage/character-store', () => {
         throw new Error('ENOSPC: no space left on device');
       },
     },
-    { showToast: toast, hapticSuccess: () => {}, random: () => 0 },
+    { showToast: toast, hapticSuccess: () => {} },
     {
       exclusive: (_name: string, task: () => Promise<unknown>) => task(),
       exclusiveAll: (task: () => Promise<unknown>) => task(),
@@ -62,7 +62,7 @@ jest.mock('@/storage/character-store', () => {
   );
   return { ...store, window };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 
 const mockWindow: Window = jest.requireMock('@/storage/character-store').window;
@@ -70,7 +70,6 @@ const mockFolder = mockWindow.folder;
 const otherTab = createCharacterStore(createNodeDirectory(mockFolder), {
   showToast: () => {},
   hapticSuccess: () => {},
-  random: () => 0,
 });
 
 function kit(): CharacterData {

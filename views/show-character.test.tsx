@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
-import { announceCharacterEvent } from '@/storage/character-events';
+import { announceCharacterEvent } from '@/shell/character-events';
+import { debugLog } from '@/shell/debug-log';
+import { hapticSuccess } from '@/shell/haptic-success';
+import { showToast } from '@/shell/notice';
 import {
   characterFileExists,
   deleteCharacterDataFromFile,
   loadCharacterDataFromFile,
   saveCharacterDataToFile,
 } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
+import { truthMessages } from './speak-the-truth';
 
 let mockParams: { character?: string } = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -33,8 +36,9 @@ jest.mock('@/storage/character-store', () => {
     onCharacterChangedElsewhere: jest.fn(() => () => {}),
   };
 });
-jest.mock('@/storage/debug-log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));
 
 const load = loadCharacterDataFromFile as jest.Mock;
 const save = saveCharacterDataToFile as jest.Mock;
@@ -92,6 +96,15 @@ it('shows "No character data" until the load completes, then the editable sheet'
   expect(screen.getByTestId('delete-character')).toBeOnTheScreen();
 });
 
+it('offers "Export", "Print" and "Copy as text" on the saved character', async () => {
+  const finish = heldLoads();
+  render(show('kit'));
+  await finish('kit', named('Kit'));
+  for (const id of ['export-character', 'print-character', 'copy-character']) {
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+  }
+});
+
 it('keeps the held character while the next key loads, and drops it when a load fails', async () => {
   const finish = heldLoads();
   const view = render(show('kit'));
@@ -145,6 +158,45 @@ it('reads its character again when an import wrote its file, and only then', asy
   await finish('kit', named('Kit Imported'));
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Imported');
+});
+
+describe('the Malkavian lines', () => {
+  let random: jest.SpyInstance;
+  afterEach(() => random.mockRestore());
+
+  function withClan(clan: string): CharacterData {
+    const sheet = named('Mad Hatter');
+    sheet.personalDetails.clan = clan;
+    return sheet;
+  }
+
+  it.each([
+    ['Malkavian', 0, truthMessages[0]],
+    ['MALKAVIAN', 17.5 / 18, truthMessages[17]],
+    ['malkavian', 9.2 / 18, truthMessages[9]],
+  ])('speak once with a vibration when the screen reads a %s', async (clan, r, message) => {
+    random = jest.spyOn(Math, 'random').mockReturnValue(r);
+    const finish = heldLoads();
+    render(show('mad_hatter'));
+    await finish('mad_hatter', withClan(clan));
+
+    expect((showToast as jest.Mock).mock.calls).toEqual([[message]]);
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Malkavian ', ' malkavian', 'Malkavians', 'Brujah'])(
+    'keep quiet for the clan "%s"',
+    async (clan) => {
+      random = jest.spyOn(Math, 'random');
+      const finish = heldLoads();
+      render(show('mad_hatter'));
+      await finish('mad_hatter', withClan(clan));
+
+      expect(screen.getByTestId('delete-character')).toBeOnTheScreen();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(hapticSuccess).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('races and slips', () => {

@@ -5,15 +5,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import { sanitizeFilename } from '@/data/text-forms';
+import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { CharacterSheet } from '@/sheet/character-sheet';
+import { onCharacterEvent } from '@/shell/character-events';
+import { debugLog } from '@/shell/debug-log';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
 import { pageColumn } from '@/shell/page-column';
 import { cream, fonts, ink } from '@/shell/theme';
-import { onCharacterEvent } from '@/storage/character-events';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import { heldCharacter, nothingHeld } from './held-character';
+import { noticeMalkavian } from './malkavian-notice';
 
 // Numbers every load, so a late one is told from the loads after it.
 let nextLoad = 0;
@@ -41,9 +43,10 @@ export function ShowCharacter() {
     const load = () => {
       const number = nextLoad++;
       tell({ kind: 'loadStarted', load: number });
-      void loadCharacterDataFromFile(character).then((sheet) =>
-        tell({ kind: 'loaded', load: number, key: character, sheet, wanted }),
-      );
+      void loadCharacterDataFromFile(character).then((sheet) => {
+        if (sheet) noticeMalkavian(sheet);
+        tell({ kind: 'loaded', load: number, key: character, sheet, wanted });
+      });
     };
     load();
     const stops = [
@@ -80,6 +83,9 @@ export function ShowCharacter() {
           sheet={held.sheet}
           fileName={character ? held.key : ''}
           onChange={holdEdited}
+          shareButtons={
+            <SheetShareButtons sheet={held.sheet} fileName={character ? held.key : ''} />
+          }
         />
       ) : (
         <View style={styles.emptyState}>

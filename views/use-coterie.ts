@@ -4,11 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import type { CharacterData } from '@/data/character-data';
 import { nameTooLongNotice } from '@/data/character-file';
 import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
+import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 
 import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';

@@ -6,11 +6,11 @@ import { asciiFileKeyOf, fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
+import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-events';
+import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { whenIdle } from '@/shell/when-idle';
-import { announceCharacterEvent, onCharacterEvent } from '@/storage/character-events';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
-import { debugLog } from '@/storage/debug-log';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import {
   onSceneChange,

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { dialogStyles } from '@/sheet/sheet-styles';
 import { AppButton } from '@/shell/app-button';
 import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
 import type { DialogControl } from '@/shell/use-dialog-control';
-
-import { dialogStyles } from './sheet-styles';
 
 /** "Replace" (or "Replace all"), "Skip existing", or "Cancel". */
 export type ReplaceChoice = 'replace' | 'skip' | 'cancel';
