@@ -82,7 +82,7 @@ export function CharacterSheet({ sheet, fileName, onChange, onDeleted, onSaved }
             onUpdate={controller.handleDescriptionUpdate}
             fileName={fileName}
           />
-          <SheetShareButtons sheet={sheet} fileName={fileName ?? ''} />
+          <SheetShareButtons sheet={sheet} fileKey={fileName ?? ''} />
           <AppButton
             title="Delete"
             testID="delete-character"
