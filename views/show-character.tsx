@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -9,8 +9,8 @@ import { onImportedCharacters } from '@/sharing/imported-files';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onWritten } from '@/sheet/written-characters';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fonts, ink } from '@/shell/theme';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
 import { debugLog } from '@/storage/debug-log';
 
@@ -80,11 +80,7 @@ export function ShowCharacter() {
   );
 
   return (
-    <ScrollView
-      testID="character-screen"
-      style={styles.screen}
-      contentContainerStyle={[pageColumn, styles.content]}
-    >
+    <Screen testID="character-screen" scroll columnStyle={styles.content}>
       {sheet ? (
         <CharacterSheet
           sheet={sheet}
@@ -98,12 +94,11 @@ export function ShowCharacter() {
           <OpenGeneratorButton />
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   content: { padding: 8 },
   emptyState: { gap: 16, marginTop: 24, paddingHorizontal: 8 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center' },
