@@ -1,6 +1,5 @@
 import { baseCharacterSheet, type CharacterData } from './character-data';
 import {
-  type ImportAnswer,
   type ImportCounts,
   importNotice,
   importQuestion,
@@ -11,6 +10,7 @@ import {
   type StoredText,
 } from './import-plan';
 import { listedKey, listedNames } from './listed-names';
+import type { ReplaceAnswer } from './replace-answer';
 
 function sheetOf(name: unknown, concept = 'Artist'): CharacterData {
   const sheet = baseCharacterSheet();
@@ -140,7 +140,7 @@ it.each([
 });
 
 describe('importWrites', () => {
-  it.each<[ImportAnswer, [string, boolean][], string[]]>([
+  it.each<[ReplaceAnswer, [string, boolean][], string[]]>([
     [
       'replace',
       [

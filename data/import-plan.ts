@@ -8,6 +8,7 @@ import { fileKeyFits, fileKeyOf, isFileKey } from './character-file';
 import { asMapping, displayText, hasMember } from './document-values';
 import { listedKey, singleSpaced } from './listed-names';
 import { describeValue } from './outside-value-text';
+import type { ReplaceAnswer } from './replace-answer';
 
 /**
  * A character read from the picked file: its document, the text to store, its backup key, and
@@ -27,9 +28,6 @@ export type Standing = 'new' | 'same' | 'different';
 export type PlannedCharacter = PlacedCharacter & { standing: Standing };
 
 export type ImportPlan = { fromBackup: boolean; characters: PlannedCharacter[] };
-
-/** The user's answer: "Replace" or "Replace all", "Skip existing", "Cancel". */
-export type ImportAnswer = 'replace' | 'skip' | 'cancel';
 
 /** The stored text of a key: undefined when no file exists, null when one exists but is unreadable. */
 export type StoredText = string | null | undefined;
@@ -121,7 +119,7 @@ export type ImportWrite = PlacedCharacter & { replace: boolean };
  */
 export function importWrites(
   plan: ImportPlan,
-  answer: ImportAnswer,
+  answer: ReplaceAnswer,
 ): { writes: ImportWrite[]; declined: PlannedCharacter[] } {
   if (answer === 'cancel') return { writes: [], declined: [] };
   const writes: ImportWrite[] = [];

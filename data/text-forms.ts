@@ -8,7 +8,7 @@ const notFileKeyCharacter = /[^\p{L}\p{M}\p{N}]/gu;
 // Without the u flag this matches single UTF-16 code units: one underscore per code unit.
 const notAsciiAlphanumericCodeUnit = /[^A-Za-z0-9]/g;
 
-/** Splits off the first character (one code point) of a non-empty text. */
+/** The length in UTF-16 code units (1 or 2) of the first character of a non-empty text. */
 function firstCharacterLength(text: string): number {
   return (text.codePointAt(0) ?? 0) > 0xffff ? 2 : 1;
 }

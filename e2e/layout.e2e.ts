@@ -18,7 +18,7 @@ const desk: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 const longDiscipline = 'the_path_of_the_fathers_vengeance';
 const longBackground = 'black_hand_membership';
 
-/** A generated character with the two long trait names that used to end in "…". */
+/** A generated character with two trait names too long for one line of a narrow column. */
 function makeFixture(): CharacterData {
   const sheet = generateCharacter(1, 'tremere', ['occultist'], seededRandom(11));
   sheet.personalDetails.name = 'Long Names';

@@ -8,7 +8,6 @@ import {
   nameTooLongNotice,
 } from '@/data/character-file';
 import {
-  type ImportAnswer,
   type ImportCounts,
   type IncomingCharacter,
   importNotice,
@@ -21,6 +20,7 @@ import {
   type StoredText,
 } from '@/data/import-plan';
 import { describeValue } from '@/data/outside-value-text';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { announceCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
@@ -92,7 +92,7 @@ function refuse(reason: string): undefined {
  * nothing was imported. Never rejects; call it straight from a press handler.
  */
 export async function importCharacters(
-  ask: (question: ImportQuestion) => Promise<ImportAnswer>,
+  ask: (question: ImportQuestion) => Promise<ReplaceAnswer>,
 ): Promise<string | undefined> {
   const picked = await pickFile();
   if (!picked) return undefined;

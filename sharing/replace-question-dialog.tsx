@@ -1,18 +1,16 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { dialogStyles } from '@/sheet/sheet-styles';
 import { AppButton } from '@/shell/app-button';
 import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
-/** "Replace" (or "Replace all"), "Skip existing", or "Cancel". */
-export type ReplaceChoice = 'replace' | 'skip' | 'cancel';
-
 type Props = {
   control: Pick<DialogControl<object>, 'isOpen' | 'close'>;
   /** Takes the first choice it is given and ignores the rest (a promise's resolve). */
-  answer: (choice: ReplaceChoice) => void;
+  answer: (choice: ReplaceAnswer) => void;
   question: string;
   replaceLabel: 'Replace' | 'Replace all';
   /** Offers "Skip existing" between Replace and Cancel. */

@@ -157,7 +157,7 @@ afterEach(() => log.mockRestore());
 
 describe('"Export", "Print" and "Copy as text" on the character screen', () => {
   const zoe = sheetOf('Zoë');
-  const renderButtons = () => render(<SheetShareButtons sheet={zoe} fileName="zo_" />);
+  const renderButtons = () => render(<SheetShareButtons sheet={zoe} fileKey="zo_" />);
 
   it('shares the stored file byte for byte under its stored name', async () => {
     const stored = bytesOf(JSON.stringify(zoe));

@@ -9,21 +9,21 @@ import { exportCharacter } from './export-characters';
 import { printSheet } from './print-sheet';
 import { sheetStatBlock } from './sheet-stat-block';
 
-type Props = { sheet: CharacterData; fileName: string };
+type Props = { sheet: CharacterData; fileKey: string };
 
 export const notPrintedNotice = 'Character not printed!';
 export const copiedNotice = 'Copied!';
 export const notCopiedNotice = 'Text not copied!';
 
 /** "Export", "Print" and "Copy as text" of a saved character. */
-export function SheetShareButtons({ sheet, fileName }: Props) {
+export function SheetShareButtons({ sheet, fileKey }: Props) {
   const print = () => {
     void printSheet(sheet).then((opened) => {
       if (!opened) showToast(notPrintedNotice);
     });
   };
   const copy = () => {
-    void copyText(sheetStatBlock(sheet, fileName)).then((copied) => {
+    void copyText(sheetStatBlock(sheet, fileKey)).then((copied) => {
       showToast(copied ? copiedNotice : notCopiedNotice);
     });
   };
@@ -32,7 +32,7 @@ export function SheetShareButtons({ sheet, fileName }: Props) {
       <AppButton
         title="Export"
         testID="export-character"
-        onPress={() => void exportCharacter(fileName)}
+        onPress={() => void exportCharacter(fileKey)}
         style={styles.button}
       />
       <AppButton title="Print" testID="print-character" onPress={print} style={styles.button} />

@@ -1,10 +1,11 @@
-import type { ImportAnswer, ImportQuestion } from '@/data/import-plan';
+import type { ImportQuestion } from '@/data/import-plan';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { importCharacters } from './import-characters';
 
 /** An import waiting for the user's answer to its question. */
-export type PendingImport = { question: ImportQuestion; answer: (answer: ImportAnswer) => void };
+export type PendingImport = { question: ImportQuestion; answer: (answer: ReplaceAnswer) => void };
 
 const noImport: PendingImport = { question: { kind: 'one', key: '', name: '' }, answer: () => {} };
 
@@ -15,7 +16,7 @@ export function useImportCharacters(onImported: (key: string) => void) {
   const startImport = () => {
     void importCharacters(
       (question) =>
-        new Promise<ImportAnswer>((answer) => {
+        new Promise<ReplaceAnswer>((answer) => {
           dialog.open({ question, answer });
         }),
     ).then((key) => {

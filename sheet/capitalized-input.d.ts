@@ -1,6 +1,5 @@
+import type { JSX } from 'react';
 import type { TextInputProps } from 'react-native';
-
-// The platform files supply it; Metro takes a plain .ts before a .web.tsx.
 
 /**
  * A dialog's one-line input that shows `capitalize` of its value and keeps the caret where the
@@ -8,4 +7,4 @@ import type { TextInputProps } from 'react-native';
  */
 export function CapitalizedInput(
   props: Omit<TextInputProps, 'value'> & { value: string },
-): React.JSX.Element;
+): JSX.Element;

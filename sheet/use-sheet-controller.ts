@@ -40,7 +40,7 @@ type PendingSave = {
  * Applies and saves every confirmed edit of the shown document; `onChange`
  * receives each next document, `onDeleted` learns that the character is gone,
  * `onSaved` hears the key of each preview that "Save Character" wrote.
- * `fileName` is the key of the file this screen has open; empty in the preview.
+ * `openFileKey` is the key of the file this screen has open; empty in the preview.
  *
  * Each save builds on the stored text it was planned from: when the file changed meanwhile
  * (another tab, an import), the newer document is shown and the edit applied to it again; when
@@ -48,7 +48,7 @@ type PendingSave = {
  */
 export function useSheetController(
   sheet: CharacterData | null | undefined,
-  fileName: string | undefined,
+  openFileKey: string | undefined,
   onChange?: (next: CharacterData) => void,
   onDeleted?: () => void,
   onSaved?: (fileKey: string) => void,
@@ -82,7 +82,7 @@ export function useSheetController(
 
   const ownKey = () => basis.current?.key;
   const isOwnKey = (fileKey: string) =>
-    Boolean(fileName && fileKey === fileName) || fileKey === ownKey();
+    Boolean(openFileKey && fileKey === openFileKey) || fileKey === ownKey();
 
   /** Runs `write` at once for the open file's own key, else after the user allows replacing. */
   const whenFree = (fileKey: string, write: () => void) => {
@@ -188,12 +188,12 @@ export function useSheetController(
     // Opened from the ASCII-only key of its own name: the save that keeps the name moves the
     // file to the name's key, so no second copy stays behind.
     const movingFrom =
-      fileName &&
-      fileName !== fileKey &&
+      openFileKey &&
+      openFileKey !== fileKey &&
       ownKey() !== fileKey &&
-      fileName === asciiFileKeyOf(base) &&
+      openFileKey === asciiFileKeyOf(base) &&
       fileKeyOf(base) === fileKey
-        ? fileName
+        ? openFileKey
         : undefined;
     const commit = () => {
       if (gone.current) return;
@@ -205,7 +205,7 @@ export function useSheetController(
       let over: CharacterBasis;
       let text: string;
       try {
-        over = basis.current ?? { key: fileName ?? '', text: JSON.stringify(base) };
+        over = basis.current ?? { key: openFileKey ?? '', text: JSON.stringify(base) };
         text = JSON.stringify(outcome.document);
       } catch (error) {
         // only a crafted document holds a value too deep to become text
@@ -214,7 +214,7 @@ export function useSheetController(
         return;
       }
       if (outcome.log) debugLog(outcome.log);
-      const fromKey = ownKey() ?? fileName;
+      const fromKey = ownKey() ?? openFileKey;
       show(outcome.document, { key: fileKey, text });
       void updateCharacterSheet(outcome.document, {
         edit,
@@ -298,7 +298,7 @@ export function useSheetController(
     confirmedDelete: () => {
       if (gone.current) return;
       // After a rename whose save still runs, the shown character is the file under the new key.
-      const fileKey = ownKey() ?? fileName ?? '';
+      const fileKey = ownKey() ?? openFileKey ?? '';
       void deleteCharacterDataFromFile(fileKey);
       void removeFromScene(fileKey);
       letGo(fileKey);

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './app-button';
 import { holdBackgroundInert, holdClosingShield, modalNameProps } from './dialog-backdrop';
@@ -119,7 +119,10 @@ export function DialogFrame({
         onDismiss={gone}
         {...modalNameProps(title)}
       >
-        <View
+        {/* A text dialog's field and buttons stay above the on-screen keyboard; where the
+            window already shrinks for it, nothing overlaps and nothing moves. */}
+        <KeyboardAvoidingView
+          behavior="padding"
           style={[
             fill
               ? [styles.screen, light && styles.lightScreen]
@@ -162,7 +165,7 @@ export function DialogFrame({
               )}
             </View>
           </View>
-        </View>
+        </KeyboardAvoidingView>
       </Modal>
     </>
   );

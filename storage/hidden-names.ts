@@ -11,10 +11,9 @@ const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 /**
  * The hidden name a directory writes `name` through, tagged with `marker` ("tmp", "writing",
- * "written"). It is ".name.marker" wherever that fits in 255 bytes, the name every earlier
- * version used, so their leftovers are still found. A character file name too long for that
- * gives ".marker.<key>.json", one byte shorter than the name or more, so every file name the
- * platform takes can be saved. The two forms never meet: one ends in the marker, the other in
+ * "written"). It is ".name.marker" wherever that fits in 255 bytes. A character file name too
+ * long for that gives ".marker.<key>.json", one byte shorter than the name or more, so every
+ * file name the platform takes can be saved. The two forms never meet: one ends in the marker, the other in
  * ".json". Both start with a dot, so neither is ever taken for a character file.
  */
 export function hiddenNameOf(name: string, marker: string): string {

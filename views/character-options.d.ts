@@ -1,4 +1,3 @@
-// The platform files supply it; Metro takes a plain .ts before a .web.ts of another extension.
 import type { ReactElement } from 'react';
 
 /**

@@ -9,8 +9,8 @@ import { withNewName } from '@/generator/new-name';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
 import { debugLog } from '@/shell/debug-log';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fieldMinHeight, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { CharTypeDialog } from './char-type-dialog';
@@ -141,46 +141,45 @@ export function Generator() {
   );
 
   return (
-    <View style={styles.screen}>
-      <View
-        style={[pageColumn, styles.column]}
-        onLayout={(event) => setScreenHeight(heightOf(event))}
-      >
-        {!scrollAway && controls}
-        <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
-          {scrollAway && controls}
-          {batch.coterie ? (
-            <CoterieCards
-              coterie={batch.coterie}
-              onToggle={batch.toggle}
-              onReroll={batch.reroll}
-              onSaved={batch.markSaved}
-              onSaveAll={batch.saveAll}
-              replaceDialog={batch.replaceDialog}
-            />
-          ) : (
-            /* until the first preview, the prepared character is drawn here, laid out but hidden */
-            <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
-              {preview && (
-                <AppButton
-                  title="New name"
-                  testID="new-name"
-                  onPress={newName}
-                  style={styles.newName}
-                />
-              )}
-              <PreviewSheet sheet={preview ?? prepared.sheet} />
-            </View>
-          )}
-        </ScrollView>
-      </View>
-      <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
-    </View>
+    <Screen
+      columnStyle={styles.column}
+      onColumnLayout={(event) => setScreenHeight(heightOf(event))}
+      dialogs={
+        <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
+      }
+    >
+      {!scrollAway && controls}
+      <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
+        {scrollAway && controls}
+        {batch.coterie ? (
+          <CoterieCards
+            coterie={batch.coterie}
+            onToggle={batch.toggle}
+            onReroll={batch.reroll}
+            onSaved={batch.markSaved}
+            onSaveAll={batch.saveAll}
+            replaceDialog={batch.replaceDialog}
+          />
+        ) : (
+          /* until the first preview, the prepared character is drawn here, laid out but hidden */
+          <View style={preview ? undefined : laidOutHidden} aria-hidden={!preview}>
+            {preview && (
+              <AppButton
+                title="New name"
+                testID="new-name"
+                onPress={newName}
+                style={styles.newName}
+              />
+            )}
+            <PreviewSheet sheet={preview ?? prepared.sheet} />
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   column: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   controls: { gap, paddingBottom: gap },
   picker: {

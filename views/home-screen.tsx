@@ -8,8 +8,8 @@ import { formatName } from '@/data/text-forms';
 import { CharactersShareButtons } from '@/sharing/characters-share-buttons';
 import { AppButton } from '@/shell/app-button';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
-import { pageColumn } from '@/shell/page-column';
-import { cream, darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
@@ -57,18 +57,19 @@ export function Home() {
 
   if (keys.length === 0) {
     return (
-      <View testID="characters-screen" style={styles.screen}>
-        <View style={[pageColumn, styles.column]}>
-          {emptyStateTexts.map((text) => (
-            <Text key={text} style={styles.text}>
-              {text}
-            </Text>
-          ))}
-          <OpenGeneratorButton />
-          <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
-        </View>
-        <Tutorial control={tutorial} onClose={handleTutorialClose} />
-      </View>
+      <Screen
+        testID="characters-screen"
+        columnStyle={styles.column}
+        dialogs={<Tutorial control={tutorial} onClose={handleTutorialClose} />}
+      >
+        {emptyStateTexts.map((text) => (
+          <Text key={text} style={styles.text}>
+            {text}
+          </Text>
+        ))}
+        <OpenGeneratorButton />
+        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
+      </Screen>
     );
   }
 
@@ -79,69 +80,66 @@ export function Home() {
   const noMatch = shownKeys.length === 0;
 
   return (
-    <View testID="characters-screen" style={styles.screen}>
-      <View style={[pageColumn, styles.column]}>
-        <Text style={styles.text}>Select a character:</Text>
-        <View style={styles.findRow}>
-          <TextInput
-            testID="character-search"
-            role="searchbox"
-            accessibilityLabel="Search"
-            placeholder="Search"
-            placeholderTextColor={placeholderColor}
-            value={query}
-            onChangeText={setQuery}
-            autoCapitalize="none"
-            autoCorrect={false}
-            enterKeyHint="search"
-            style={styles.search}
-          />
-          <View style={styles.sortGroup}>
-            <Text style={styles.sortLabel}>Sort:</Text>
-            <Picker
-              testID="character-sort"
-              accessibilityLabel="Sort"
-              selectedValue={sort}
-              onValueChange={(value) => setSort(value as CharacterSort)}
-              style={styles.sortPicker}
-            >
-              {characterSortOptions.map((option) => (
-                <Picker.Item key={option.value} label={option.label} value={option.value} />
-              ))}
-            </Picker>
-          </View>
+    <Screen testID="characters-screen" columnStyle={styles.column}>
+      <Text style={styles.text}>Select a character:</Text>
+      <View style={styles.findRow}>
+        <TextInput
+          testID="character-search"
+          role="searchbox"
+          accessibilityLabel="Search"
+          placeholder="Search"
+          placeholderTextColor={placeholderColor}
+          value={query}
+          onChangeText={setQuery}
+          autoCapitalize="none"
+          autoCorrect={false}
+          enterKeyHint="search"
+          style={styles.search}
+        />
+        <View style={styles.sortGroup}>
+          <Text style={styles.sortLabel}>Sort:</Text>
+          <Picker
+            testID="character-sort"
+            accessibilityLabel="Sort"
+            selectedValue={sort}
+            onValueChange={(value) => setSort(value as CharacterSort)}
+            style={styles.sortPicker}
+          >
+            {characterSortOptions.map((option) => (
+              <Picker.Item key={option.value} label={option.label} value={option.value} />
+            ))}
+          </Picker>
         </View>
-        {noMatch ? (
-          <Picker
-            testID="character-picker"
-            accessibilityLabel="Character"
-            selectedValue=""
-            enabled={false}
-            style={styles.picker}
-          >
-            <Picker.Item label={noMatchText} value="" />
-          </Picker>
-        ) : (
-          <Picker
-            testID="character-picker"
-            accessibilityLabel="Character"
-            selectedValue={shownKey}
-            onValueChange={(value) => setSelectedKey(String(value))}
-            style={styles.picker}
-            {...pickerProps}
-          >
-            {items}
-          </Picker>
-        )}
-        <AppButton title="Load" testID="load-character" onPress={load} disabled={noMatch} />
-        <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
       </View>
-    </View>
+      {noMatch ? (
+        <Picker
+          testID="character-picker"
+          accessibilityLabel="Character"
+          selectedValue=""
+          enabled={false}
+          style={styles.picker}
+        >
+          <Picker.Item label={noMatchText} value="" />
+        </Picker>
+      ) : (
+        <Picker
+          testID="character-picker"
+          accessibilityLabel="Character"
+          selectedValue={shownKey}
+          onValueChange={(value) => setSelectedKey(String(value))}
+          style={styles.picker}
+          {...pickerProps}
+        >
+          {items}
+        </Picker>
+      )}
+      <AppButton title="Load" testID="load-character" onPress={load} disabled={noMatch} />
+      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   column: { padding: 16 },
   text: { fontFamily: fonts.body, fontSize: 18, color: ink, marginBottom: 12 },
   picker: {

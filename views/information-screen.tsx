@@ -1,8 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '@/shell/heading';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fonts, ink } from '@/shell/theme';
 
 import { ListItem } from './list-item';
 import { usageNotes } from './usage-notes';
@@ -11,13 +11,7 @@ const logo = require('../assets/images/logo.png');
 
 export function Information() {
   return (
-    <ScrollView
-      // the page holds nothing else to tab to, so the keyboard scrolls it by focusing it
-      tabIndex={0}
-      testID="information-screen"
-      style={styles.page}
-      contentContainerStyle={[pageColumn, styles.content]}
-    >
+    <Screen testID="information-screen" scroll focusable columnStyle={styles.content}>
       <Image source={logo} style={styles.logo} accessibilityLabel="Vesperhold logo" />
       <View style={styles.notice}>
         <Text style={styles.noticeText}>
@@ -34,12 +28,11 @@ export function Information() {
       {usageNotes.map((parts, index) => (
         <ListItem key={index} parts={parts} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cream },
   content: { padding: 16, paddingBottom: 32 },
   logo: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   notice: { marginBottom: 12 },

@@ -1,4 +1,3 @@
-// The platform files supply them; Metro takes a plain .ts before a .web.tsx of another extension.
 import type { ComponentType } from 'react';
 
 /** The Generator, Information, Scene and Character screens, as the route files show them. */

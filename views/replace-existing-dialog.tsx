@@ -1,14 +1,13 @@
 import { listedKey, listedNames } from '@/data/listed-names';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { ReplaceQuestionDialog } from '@/sharing/replace-question-dialog';
 import type { DialogControl } from '@/shell/use-dialog-control';
-
-import type { ExistingChoice } from './save-all';
 
 /**
  * A "Save All" waiting for the one answer about the keys that already hold a character;
  * `answer` keeps only the first choice it is given (a promise's resolve).
  */
-export type PendingReplace = { fileKeys: string[]; answer: (choice: ExistingChoice) => void };
+export type PendingReplace = { fileKeys: string[]; answer: (choice: ReplaceAnswer) => void };
 
 export const noPendingReplace: PendingReplace = { fileKeys: [], answer: () => {} };
 

@@ -1,7 +1,8 @@
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 
-import { type ExistingChoice, saveAll, savedAllNotice } from './save-all';
+import { saveAll, savedAllNotice } from './save-all';
 
 function named(name: string): CharacterData {
   const sheet = baseCharacterSheet();
@@ -32,7 +33,7 @@ function fakeStore(existing: string[], failing: string[] = []) {
   };
 }
 
-const answering = (choice: ExistingChoice) => jest.fn(async () => choice);
+const answering = (choice: ReplaceAnswer) => jest.fn(async () => choice);
 
 describe('saveAll', () => {
   it('writes every character in batch order without asking when no key is taken', async () => {

@@ -1,5 +1,6 @@
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf } from '@/data/character-file';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { debugLog } from '@/shell/debug-log';
 
 /** The store operations "Save All" needs; the batch confirms once, so each save is quiet. */
@@ -7,9 +8,6 @@ export type SaveAllStore = {
   characterFileExists: (key: string) => Promise<boolean>;
   saveCharacterDataToFile: (sheet: CharacterData, options: { quiet: true }) => Promise<boolean>;
 };
-
-/** The answer to "some of these names are already saved". */
-export type ExistingChoice = 'replace' | 'skip' | 'cancel';
 
 export type SaveAllOutcome =
   | { cancelled: true }
@@ -38,7 +36,7 @@ export async function saveAll(
   batch: readonly CharacterData[],
   savedKeys: ReadonlySet<string>,
   store: SaveAllStore,
-  ask: (existingKeys: string[]) => Promise<ExistingChoice>,
+  ask: (existingKeys: string[]) => Promise<ReplaceAnswer>,
 ): Promise<SaveAllOutcome> {
   const keys = batch.map(fileKeyOf);
   const tooLong = keys.filter((key) => !fileKeyFits(key));

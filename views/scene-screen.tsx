@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { rollInitiative } from '@/data/initiative';
 import { findTrait } from '@/data/rated-traits';
@@ -12,8 +12,8 @@ import type { TrackerChange } from '@/data/tracker-edits';
 import { freshRoll, RollDialog, type RollState } from '@/sheet/roll-dialog';
 import { AppButton } from '@/shell/app-button';
 import { showToast } from '@/shell/notice';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
 import { addToScene, clearScene, orderScene, readScene, sceneKeys } from '@/storage/scene-store';
@@ -100,62 +100,71 @@ export function Scene() {
   };
 
   return (
-    <View testID="scene-screen" style={styles.screen}>
-      <View style={[pageColumn, styles.actions]}>
-        <AppButton
-          title="Roll initiative"
-          testID="scene-roll-initiative"
-          onPress={rollForEveryone}
-          style={styles.action}
-        />
-        <AppButton title="Add…" testID="scene-add" onPress={openAdd} style={styles.action} />
-        <AppButton
-          title="Clear scene"
-          testID="clear-scene"
-          onPress={() => clearDialog.open({})}
-          style={styles.action}
-        />
-      </View>
-      <ScrollView style={styles.rows} contentContainerStyle={[pageColumn, styles.rowsContent]}>
-        {members.map((member) => (
-          <SceneRow
-            key={member.key}
-            fileKey={member.key}
-            sheet={member.sheet}
-            initiative={initiative.get(member.key)}
-            onTracker={onTracker}
-            onRoll={onRoll}
-            onOpen={onOpen}
+    <Screen
+      testID="scene-screen"
+      scroll
+      top={
+        <>
+          <AppButton
+            title="Roll initiative"
+            testID="scene-roll-initiative"
+            onPress={rollForEveryone}
+            style={styles.action}
           />
-        ))}
-        {listRead && keys.length === 0 && (
-          <Text style={styles.empty}>
-            No one is in the scene yet. Bring saved characters in with “Add…” here, or with “Add to
-            scene” on a character’s screen.
-          </Text>
-        )}
-      </ScrollView>
-      <SceneAddDialog control={addDialog} onAdd={add} />
-      <ClearSceneDialog control={clearDialog} onConfirm={clear} />
-      {rolling && (
-        // keyed to the character: the history of rolls is each one's own
-        <RollDialog
-          key={rolling.key}
-          control={rollDialog}
-          sheet={rolling.sheet}
-          characterName={memberName(rolling)}
-          onSpendWillpower={() => edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })}
+          <AppButton title="Add…" testID="scene-add" onPress={openAdd} style={styles.action} />
+          <AppButton
+            title="Clear scene"
+            testID="clear-scene"
+            onPress={() => clearDialog.open({})}
+            style={styles.action}
+          />
+        </>
+      }
+      topStyle={styles.actions}
+      columnStyle={styles.rowsContent}
+      dialogs={
+        <>
+          <SceneAddDialog control={addDialog} onAdd={add} />
+          <ClearSceneDialog control={clearDialog} onConfirm={clear} />
+          {rolling && (
+            // keyed to the character: the history of rolls is each one's own
+            <RollDialog
+              key={rolling.key}
+              control={rollDialog}
+              sheet={rolling.sheet}
+              characterName={memberName(rolling)}
+              onSpendWillpower={() =>
+                edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })
+              }
+            />
+          )}
+        </>
+      }
+    >
+      {members.map((member) => (
+        <SceneRow
+          key={member.key}
+          fileKey={member.key}
+          sheet={member.sheet}
+          initiative={initiative.get(member.key)}
+          onTracker={onTracker}
+          onRoll={onRoll}
+          onOpen={onOpen}
         />
+      ))}
+      {listRead && keys.length === 0 && (
+        <Text style={styles.empty}>
+          No one is in the scene yet. Bring saved characters in with “Add…” here, or with “Add to
+          scene” on a character’s screen.
+        </Text>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingVertical: 4 },
   action: { flexGrow: 1, paddingHorizontal: 8 },
-  rows: { flex: 1 },
   rowsContent: { paddingHorizontal: 8, paddingBottom: 16 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, marginTop: 16 },
 });

@@ -1,22 +1,20 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '@/shell/app-button';
 import { debugLog } from '@/shell/debug-log';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fonts, ink } from '@/shell/theme';
 
 /** What a screen shows when its code could not be fetched or run: a way to start afresh. */
 export function ScreenLoadFailure({ reload }: { reload: () => void }) {
   return (
-    <View style={styles.screen} testID="screen-load-failure">
-      <View style={[pageColumn, styles.body]}>
-        <Text style={styles.text} accessibilityRole="alert">
-          Vesperhold could not load this screen.
-        </Text>
-        <AppButton title="Reload" testID="reload-app" onPress={reload} />
-      </View>
-    </View>
+    <Screen testID="screen-load-failure" columnStyle={styles.body}>
+      <Text style={styles.text} accessibilityRole="alert">
+        Vesperhold could not load this screen.
+      </Text>
+      <AppButton title="Reload" testID="reload-app" onPress={reload} />
+    </Screen>
   );
 }
 
@@ -48,7 +46,6 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   body: { padding: 16, gap: 16 },
   text: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center' },
 });

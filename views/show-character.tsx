@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -10,8 +10,8 @@ import { CharacterSheet } from '@/sheet/character-sheet';
 import { onCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
-import { pageColumn } from '@/shell/page-column';
-import { cream, fonts, ink } from '@/shell/theme';
+import { Screen } from '@/shell/screen';
+import { fonts, ink } from '@/shell/theme';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
 
 import { heldCharacter, nothingHeld } from './held-character';
@@ -73,18 +73,14 @@ export function ShowCharacter() {
   }, [character]);
 
   return (
-    <ScrollView
-      testID="character-screen"
-      style={styles.screen}
-      contentContainerStyle={[pageColumn, styles.content]}
-    >
+    <Screen testID="character-screen" scroll columnStyle={styles.content}>
       {held.sheet ? (
         <CharacterSheet
           sheet={held.sheet}
           fileName={character ? held.key : ''}
           onChange={holdEdited}
           shareButtons={
-            <SheetShareButtons sheet={held.sheet} fileName={character ? held.key : ''} />
+            <SheetShareButtons sheet={held.sheet} fileKey={character ? held.key : ''} />
           }
         />
       ) : (
@@ -93,12 +89,11 @@ export function ShowCharacter() {
           <OpenGeneratorButton />
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cream },
   content: { padding: 8 },
   emptyState: { gap: 16, marginTop: 24, paddingHorizontal: 8 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { nameTooLongNotice } from '@/data/character-file';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
@@ -12,7 +13,7 @@ import { characterFileExists, saveCharacterDataToFile } from '@/storage/characte
 
 import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';
-import { saveAll, savedAllNotice, type ExistingChoice } from './save-all';
+import { saveAll, savedAllNotice } from './save-all';
 
 /** One "Generate" of several characters, and what this screen has done with it since. */
 export type Coterie = {
@@ -104,7 +105,7 @@ export function useCoterie() {
   }, []);
 
   const ask = (fileKeys: string[]) =>
-    new Promise<ExistingChoice>((answer) => replaceDialog.open({ fileKeys, answer }));
+    new Promise<ReplaceAnswer>((answer) => replaceDialog.open({ fileKeys, answer }));
 
   const saveAllCharacters = async () => {
     if (!coterie || saving.current) return;
@@ -146,5 +147,3 @@ export function useCoterie() {
     replaceDialog,
   };
 }
-
-export type CoterieState = ReturnType<typeof useCoterie>;

@@ -1,9 +1,7 @@
 import type { CharacterData } from '@/data/character-data';
 
-// `.native.ts` and `.web.ts` supply this; this file gives the type checker its shape.
-
 /**
  * Opens the system's print dialog on the sheet laid out for paper, which can also save a PDF.
  * Resolves to whether the dialog opened; a failure is logged, never thrown.
  */
-export declare function printSheet(sheet: CharacterData): Promise<boolean>;
+export function printSheet(sheet: CharacterData): Promise<boolean>;

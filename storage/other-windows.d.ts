@@ -16,5 +16,5 @@ export type OtherWindows = {
   listen(listener: (name: string) => void): () => void;
 };
 
-/** The platform's other windows; `.native.ts` and `.web.ts` supply them. */
-export declare const otherWindows: OtherWindows;
+/** The platform's other windows. */
+export const otherWindows: OtherWindows;

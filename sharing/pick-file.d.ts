@@ -1,5 +1,3 @@
-// `.native.ts` and `.web.ts` supply this; this file gives the type checker its shape.
-
 /** A file the user picked; its size is known before anything is read. */
 export type PickedFile = {
   name: string;
@@ -15,4 +13,4 @@ export type PickedFile = {
  * browser. Resolves to undefined when the user cancels or the picker fails (logged).
  * Call it straight from a press handler: a browser opens the file dialog only for a user action.
  */
-export declare function pickFile(): Promise<PickedFile | undefined>;
+export function pickFile(): Promise<PickedFile | undefined>;

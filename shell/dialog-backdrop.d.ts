@@ -1,16 +1,14 @@
-// Types only: each platform's bundle takes its own .web.ts or .native.ts file.
-
 /**
  * Makes everything behind the dialogs inert (a screen reader and the Tab key reach only the
  * open dialog) until the returned release; the last release of several undoes it.
  */
-export declare function holdBackgroundInert(): () => void;
+export function holdBackgroundInert(): () => void;
 
 /**
  * Swallows every tap until the returned release: a closed dialog that is still sliding away
  * must not let taps through to whatever lies under it.
  */
-export declare function holdClosingShield(): () => void;
+export function holdClosingShield(): () => void;
 
 /** Props that give the modal itself its accessible name, where the platform reads them there. */
-export declare function modalNameProps(title: string): { 'aria-label'?: string };
+export function modalNameProps(title: string): { 'aria-label'?: string };

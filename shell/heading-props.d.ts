@@ -1,7 +1,5 @@
-// Types only: each platform's bundle takes its own .web.ts or .native.ts file.
-
 /** The outline levels of the app: a screen's title, a section, a column. */
 export type HeadingLevel = 1 | 2 | 3;
 
 /** Props that make a text a heading of `level` for assistive technology. */
-export declare function headingProps(level: HeadingLevel): object;
+export function headingProps(level: HeadingLevel): object;

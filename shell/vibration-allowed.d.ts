@@ -1,0 +1,2 @@
+/** Whether a haptic signal may start now. */
+export function vibrationAllowed(): boolean;
