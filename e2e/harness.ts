@@ -150,11 +150,14 @@ export async function seedPrivateFiles(page: Page, files: Record<string, string>
 export async function readPrivateFile(page: Page, name: string): Promise<string | null> {
   return page.evaluate(async (fileName) => {
     const root = await navigator.storage.getDirectory();
-    try {
-      const handle = await root.getFileHandle(fileName);
-      return await (await handle.getFile()).text();
-    } catch {
-      return null;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const handle = await root.getFileHandle(fileName);
+        return await (await handle.getFile()).text();
+      } catch (error) {
+        // a write that lands between getFile() and text() makes that snapshot unreadable
+        if ((error as Error).name !== 'NotReadableError' || attempt === 4) return null;
+      }
     }
   }, name);
 }

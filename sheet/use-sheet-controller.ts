@@ -153,7 +153,7 @@ export function useSheetController(
         break;
     }
     // Deleted elsewhere (or no longer a sheet): shown as after a Delete, and never written back.
-    letGo(ownKey() ?? fileName ?? '');
+    letGo(ownKey() ?? openFileKey ?? '');
   };
 
   /** Lets go of the character for good, and tells its screen so. */
