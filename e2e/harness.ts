@@ -210,3 +210,29 @@ export async function seedCharacterFiles(page: Page, names: readonly string[]) {
     { head, tail, files },
   );
 }
+
+/** Console errors and uncaught page errors of `page`, collected from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Every file of the page's private directory with its text. */
+export async function privateFiles(page: Page): Promise<Record<string, string | null>> {
+  const files: Record<string, string | null> = {};
+  for (const name of await listPrivateFiles(page)) files[name] = await readPrivateFile(page, name);
+  return files;
+}
+
+/** Presses "Import" and gives the file chooser that opens this file. */
+export async function importFile(page: Page, name: string, content: string | Buffer) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('import').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+}

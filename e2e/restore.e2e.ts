@@ -4,28 +4,20 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import {
+  type App,
+  importFile,
+  listPrivateFiles,
+  privateFiles,
+  seedPrivateFiles,
+  startApp,
+} from './harness';
 
 function sheetOf(name: unknown, clan = 'Brujah'): CharacterData {
   const sheet = baseCharacterSheet();
   sheet.personalDetails.clan = clan;
   (sheet.personalDetails as Record<string, unknown>).name = name;
   return sheet;
-}
-
-/** Every file of the page's private directory with its text. */
-async function privateFiles(page: Page): Promise<Record<string, string | null>> {
-  const files: Record<string, string | null> = {};
-  for (const name of await listPrivateFiles(page)) files[name] = await readPrivateFile(page, name);
-  return files;
-}
-
-async function importFile(page: Page, name: string, content: string | Buffer) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('import').click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
 }
 
 const notice = (page: Page, text: string) =>

@@ -7,7 +7,14 @@ import type { CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { generateCharacter } from '../generator/generate-character';
 import { seededRandom } from '../test-support/seeded-random';
-import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import {
+  type App,
+  importFile,
+  privateFiles,
+  readPrivateFile,
+  seedPrivateFiles,
+  startApp,
+} from './harness';
 
 function character(name: string, seed: number, clan = 'tremere'): CharacterData {
   const sheet = generateCharacter(2, clan, ['occultist'], seededRandom(seed));
@@ -18,22 +25,6 @@ function character(name: string, seed: number, clan = 'tremere'): CharacterData 
 
 const fileOf = (document: CharacterData) =>
   `character_${sanitizeFilename(document.personalDetails.name)}.json`;
-
-/** Every file of the page's private directory with its text. */
-async function privateFiles(page: Page): Promise<Record<string, string | null>> {
-  const files: Record<string, string | null> = {};
-  for (const name of await listPrivateFiles(page)) files[name] = await readPrivateFile(page, name);
-  return files;
-}
-
-/** Presses the control and gives the file chooser that opens this file. */
-async function importFile(page: Page, name: string, content: string | Buffer) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('import').click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
-}
 
 /** Presses the control and gives the downloaded file's name and bytes. */
 async function download(page: Page, testId: string) {

@@ -11,6 +11,7 @@ import {
   screenshotPath,
   seedPrivateFiles,
   startApp,
+  watchErrors,
 } from './harness';
 
 const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
@@ -60,16 +61,6 @@ const holdWrites = (page: Page) =>
   });
 const releaseWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as Gate).__releaseWrites());
-
-/** Every console error and uncaught page error from now on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Lets every animation end and the page draw twice, before asserting that something stayed away. */
 async function settle(page: Page) {

@@ -4,7 +4,14 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { truthMessages } from '../views/speak-the-truth';
-import { type App, listPrivateFiles, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import {
+  type App,
+  listPrivateFiles,
+  readPrivateFile,
+  seedPrivateFiles,
+  startApp,
+  watchErrors,
+} from './harness';
 
 const windows: [string, BrowserContextOptions][] = [
   ['a phone', { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true }],
@@ -16,16 +23,6 @@ function sheetOf(name: unknown, clan = 'Brujah'): CharacterData {
   sheet.personalDetails.clan = clan;
   (sheet.personalDetails as Record<string, unknown>).name = name;
   return sheet;
-}
-
-/** Every console error and uncaught page error from now on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
 }
 
 /** Lets the page run its pending work and draw twice, before asserting that something stayed away. */

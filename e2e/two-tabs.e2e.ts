@@ -4,7 +4,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backupText } from '../data/character-backup';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
-import { type App, readPrivateFile, screenshotPath, seedPrivateFiles, startApp } from './harness';
+import {
+  type App,
+  readPrivateFile,
+  screenshotPath,
+  seedPrivateFiles,
+  startApp,
+  watchErrors,
+} from './harness';
 
 function sheetOf(name: string): CharacterData {
   const sheet = baseCharacterSheet();
@@ -14,16 +21,6 @@ function sheetOf(name: string): CharacterData {
 }
 
 const kitFile = 'character_kit.json';
-
-/** Every console error and uncaught page error from now on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Lets every animation end and the page draw twice, before asserting that something stayed away. */
 async function settle(page: Page) {
