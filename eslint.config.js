@@ -48,6 +48,9 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'] },
       },
+      // the type check already knows what packages export; reading their sources again here
+      // was most of lint's time
+      'import/ignore': ['node_modules'],
     },
     rules: {
       // the order the code already keeps; blank lines set off packages, '@/' and relative imports
