@@ -22,7 +22,8 @@ import { tapToShown } from './tap-watcher';
 const repoRoot = join(__dirname, '..');
 const loadsEach = 25;
 const warmUpLoads = 2;
-const phoneLoadsEach = 7;
+// a phone load takes seconds and varies by hundreds of milliseconds: enough rounds for a steady median
+const phoneLoadsEach = 13;
 const phoneWarmUpLoads = 1;
 const loadTimeoutMs = 60_000;
 /** How long a user looks at a screen before the next tap. */
