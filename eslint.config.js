@@ -77,6 +77,11 @@ module.exports = defineConfig([
   },
   { files: ['**/*.native.test.*'], rules: { 'no-restricted-imports': 'off' } },
   {
+    // the web build's fonts are WOFF2 files, an asset type that metro.config.js adds
+    files: ['shell/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['data/**', 'generator/**'],
     rules: {
       'no-restricted-imports': [

@@ -10,13 +10,19 @@ config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
 // Metro writes its file map there but never creates the folder itself.
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// The web build loads the fonts' WOFF2 copies (shell/font-files.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // The icon components name the full icon fonts, which the app never loads: it registers cut
 // copies under the same families (scripts/build-fonts.py). Pointing their asset at the cut
-// files keeps some 220 KB of unused fonts out of the builds and the offline cache.
+// files the app loads keeps some 220 KB of unused fonts out of the builds and the offline cache.
 const cutIconFonts = new Map(
   ['FontAwesome', 'Feather'].map((family) => [
     `./vendor/react-native-vector-icons/Fonts/${family}.ttf`,
-    path.join(__dirname, 'assets', 'fonts', `${family}.ttf`),
+    (platform) =>
+      platform === 'web'
+        ? path.join(__dirname, 'assets', 'fonts', 'web', `${family}.woff2`)
+        : path.join(__dirname, 'assets', 'fonts', `${family}.ttf`),
   ]),
 );
 const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
@@ -32,7 +38,7 @@ const noWorklets = path.join(__dirname, 'shell', 'no-worklets.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const cut = cutIconFonts.get(moduleName);
   if (cut && context.originModulePath.includes(iconPackage)) {
-    return { type: 'assetFiles', filePaths: [cut] };
+    return { type: 'assetFiles', filePaths: [cut(platform)] };
   }
   if (
     moduleName === 'expo-symbols' &&

@@ -87,7 +87,7 @@ describe('app shell', () => {
   it('ships only the cut font files, so the offline cache holds no unused font', () => {
     const fonts = precacheEntries(dist)
       .map((entry) => entry.url)
-      .filter((url) => url.endsWith('.ttf'));
+      .filter((url) => /\.(ttf|woff2?|otf)$/.test(url));
     assert.deepEqual(
       fonts.filter((url) => !url.startsWith('/assets/assets/fonts/')),
       [],

@@ -91,10 +91,11 @@ async function assertSymbolsDrawnByAppFont(context: BrowserContext, page: Page, 
   }
 }
 
-const fontsFolder = join(__dirname, '..', 'assets', 'fonts');
+// the browser draws the icons from the fonts' web copies
+const webFonts = join(__dirname, '..', 'assets', 'fonts', 'web');
 const iconFonts = [
-  { family: /^"?FontAwesome"?$/, codes: fontCodePoints(join(fontsFolder, 'FontAwesome.ttf')) },
-  { family: /^"?feather"?$/, codes: fontCodePoints(join(fontsFolder, 'Feather.ttf')) },
+  { family: /^"?FontAwesome"?$/, codes: fontCodePoints(join(webFonts, 'FontAwesome.woff2')) },
+  { family: /^"?feather"?$/, codes: fontCodePoints(join(webFonts, 'Feather.woff2')) },
 ];
 
 /**

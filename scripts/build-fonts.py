@@ -6,9 +6,11 @@
 - The FontAwesome and Feather icon fonts, cut to the icons the app names.
 - RatingSymbols, the sheet's five rating symbols, drawn here as a COLRv0 colour font in the
   theme's colours; its base glyphs are plain outlines that read the same in one colour.
+- A WOFF2 copy of each of them in assets/fonts/web for the web build, which a phone on a slow
+  link downloads before the first screen shows: the same glyphs in a fifth fewer bytes.
 
 Run from the repository root after `npm ci`: `npm run fonts:build` (needs Debian's
-python3-fonttools). The output is committed; rerun it when the texts or icons change.
+python3-fonttools and python3-brotli). The output is committed; rerun it when the texts or icons change.
 """
 
 import json
@@ -24,6 +26,7 @@ from fontTools.misc.timeTools import timestampFromString
 
 root = pathlib.Path(__file__).resolve().parent.parent
 fonts_out = root / "assets" / "fonts"
+web_out = fonts_out / "web"
 google_fonts = root / "node_modules" / "@expo-google-fonts"
 vector_icons = root / "node_modules" / "@expo" / "vector-icons" / "build" / "vendor" / "react-native-vector-icons"
 
@@ -101,6 +104,30 @@ def subset_font(source, target, unicodes):
     if target.name in renamed:
         rename(font, renamed[target.name])
     subset.save_font(font, str(target), options)
+
+
+# Registered and loaded, but no text is drawn in it: its hinting, a third of its web copy,
+# would never be used.
+undrawn = {"Mansalva-Regular.ttf"}
+
+
+def web_copy(source):
+    """Writes `source` as WOFF2 into web_out, every glyph kept; returns the copy's path."""
+    options = subset.Options()
+    options.layout_features = ["*"]
+    options.name_IDs = ["*"]
+    options.name_languages = ["*"]
+    options.notdef_outline = True
+    options.glyph_names = False
+    options.hinting = source.name not in undrawn
+    options.flavor = "woff2"
+    font = subset.load_font(str(source), options)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(glyphs=font.getGlyphOrder())
+    subsetter.subset(font)
+    target = web_out / (source.stem + ".woff2")
+    subset.save_font(font, str(target), options)
+    return target
 
 
 def theme_colour(name):
@@ -243,8 +270,10 @@ def main():
     symbols = fonts_out / "RatingSymbols.ttf"
     build_symbols(symbols)
     sizes.append(("RatingSymbols.ttf", 0, symbols.stat().st_size))
+    web_out.mkdir(exist_ok=True)
     for name, before, after in sizes:
-        print(f"{name}: {before} -> {after} bytes")
+        web = web_copy(fonts_out / name)
+        print(f"{name}: {before} -> {after} bytes, web copy {web.stat().st_size} bytes")
 
 
 if __name__ == "__main__":

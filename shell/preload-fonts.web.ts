@@ -7,6 +7,6 @@ import { fontFiles } from './font-files';
 for (const href of Object.values(fontFiles)) {
   if (typeof href !== 'string') continue;
   const link = document.createElement('link');
-  Object.assign(link, { rel: 'preload', as: 'font', type: 'font/ttf', crossOrigin: '', href });
+  Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href });
   document.head.appendChild(link);
 }

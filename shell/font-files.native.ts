@@ -1,4 +1,3 @@
-/** The bundled font files: the five text faces, the cut icon fonts and the rating symbols. */
 export const fontFiles = {
   cinzel: require('../assets/fonts/Cinzel-VariableFont_wght.ttf'),
   abel: require('../assets/fonts/Abel-Regular.ttf'),
