@@ -1,3 +1,3 @@
 // The app's entry: the web build starts its font downloads before the router's code runs.
 import './shell/preload-fonts';
-import 'expo-router/entry';
+import './shell/start-router';

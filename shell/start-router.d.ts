@@ -1,0 +1,2 @@
+// Imported for its effect only: mounts the router's root component.
+export {};

@@ -1,0 +1,12 @@
+// First, as in the router's own entry: it also fetches the later screens' chunk.
+import '@expo/metro-runtime';
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+
+// The router's own entry mounts the root inside a transition, which React draws in 5 ms slices.
+// On a slow phone a first screen drawn that way shows some 400 ms later than one drawn in one
+// go, which is what mounting it here does. The development server keeps the router's entry and
+// the error overlay that it sets up.
+if (process.env.NODE_ENV === 'production') registerRootComponent(App);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would run it in production too
+else require('expo-router/entry');
