@@ -7,7 +7,7 @@
 - RatingSymbols, the sheet's five rating symbols, drawn here as a COLRv0 colour font in the
   theme's colours; its base glyphs are plain outlines that read the same in one colour.
 - A WOFF2 copy of each of them in assets/fonts/web for the web build, which a phone on a slow
-  link downloads before the first screen shows: the same glyphs in a fifth fewer bytes.
+  link downloads before the first screen shows: the same glyphs in over a quarter fewer bytes.
 
 Run from the repository root after `npm ci`: `npm run fonts:build` (needs Debian's
 python3-fonttools and python3-brotli). The output is committed; rerun it when the texts or icons change.

@@ -1,5 +1,5 @@
 // The same fonts as WOFF2 (scripts/build-fonts.py): a phone downloads all of them before the
-// first screen shows, and WOFF2 is about a fifth smaller than the TrueType files gzipped.
+// first screen shows, and these are 101 KB against 141 KB for the TrueType files gzipped.
 export const fontFiles = {
   cinzel: require('../assets/fonts/web/Cinzel-VariableFont_wght.woff2'),
   abel: require('../assets/fonts/web/Abel-Regular.woff2'),
