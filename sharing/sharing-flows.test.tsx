@@ -494,7 +494,7 @@ describe('"Import" on the Characters screen', () => {
     [
       'a character whose notes nest 20,000 deep',
       `{"personalDetails":{"clan":"Brujah","name":"Kit","notes":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`,
-      /cannot be stored \(RangeError/,
+      /a value nests deeper than 32/,
     ],
     [
       'a character without a name',
