@@ -292,6 +292,16 @@ describe('"Import" on the Characters screen', () => {
     stopListening();
   });
 
+  it('names the stored character and the incoming one in its question', async () => {
+    store(sheetOf('Kit', 'Saved'));
+    pickNext('kit.json', JSON.stringify(sheetOf('KIT')));
+    renderImport();
+    pressImport();
+    expect(
+      await screen.findByText('Kit is already stored; replace it with KIT?'),
+    ).toBeOnTheScreen();
+  });
+
   it('asks once for a backup; "Skip existing" writes only the new ones', async () => {
     const kit = sheetOf('Kit', 'Saved');
     const ilse = sheetOf('Ilse');
