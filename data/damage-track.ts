@@ -112,17 +112,11 @@ export function woundPenaltyText(track: Mapping | undefined): string {
   return `Wound penalty: ${penalty > 0 ? `-${penalty}` : 'none'}`;
 }
 
-const outOfAction = ['incapacitated', 'torpor', 'final death'];
+// Levels "7" to "9" are incapacitated, torpor and final death by their place; a file may name them otherwise
+const outOfActionLevels = ['7', '8', '9'];
 
-/** False once "incapacitated", "torpor" or "final death" holds damage. */
+/** False once level "7", "8" or "9" holds damage, whatever the level is named. */
 export function canAct(track: Mapping | undefined): boolean {
   if (!track) return true;
-  return !Object.keys(track).some((key) => {
-    const level = asMapping(track[key]);
-    return (
-      level !== undefined &&
-      outOfAction.includes(displayText(level.name)) &&
-      statusAt(track, key) > 0
-    );
-  });
+  return !outOfActionLevels.some((key) => statusAt(track, key) > 0);
 }

@@ -4,7 +4,7 @@ import { seededRandom } from '@/test-support/seeded-random';
 import { baseCharacterSheet, type CharacterData } from './character-data';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
-import { cryptoWords, rollD10, rollDice, wordsFrom } from './roll-dice';
+import { rollDice, wordsFromFill } from './roll-dice';
 import { rollForSheet, type RollSetup } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';
@@ -158,41 +158,48 @@ describe('initiative', () => {
   });
 });
 
-describe('dice', () => {
-  it('draws the same faces from the same seed, each 1 to 10', () => {
-    const faces = rollDice(200, wordsFrom(seededRandom(19)));
-    expect(rollDice(200, wordsFrom(seededRandom(19)))).toEqual(faces);
-    expect(new Set(faces)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
-  });
-
-  it('draws again on the words above the last multiple of ten, so no face is likelier', () => {
-    const words = [4294967290, 4294967295, 4294967289];
-    expect(rollD10(() => words.shift() as number)).toBe(10);
-    expect(words).toEqual([]);
-  });
-
-  it('takes crypto words where the runtime has them, Math.random words where it has none', () => {
-    const getRandomValues = jest.fn((array: Uint32Array) => array.fill(4294967289));
-    const random = jest.spyOn(Math, 'random').mockReturnValue(0.25);
-    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-    try {
-      Object.defineProperty(globalThis, 'crypto', {
-        value: { getRandomValues },
-        configurable: true,
-      });
-      expect(rollD10(cryptoWords())).toBe(10);
-      expect(random).not.toHaveBeenCalled();
-      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-      expect(cryptoWords()()).toBe(2 ** 30);
-    } finally {
-      if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
-      else delete (globalThis as { crypto?: unknown }).crypto;
-      random.mockRestore();
+/** A filler like `crypto.getRandomValues` over the given words in turn, then a counter from 0. */
+function scriptedFill(words: readonly number[]) {
+  let next = 0;
+  return (array: Uint32Array) => {
+    for (let i = 0; i < array.length; i++, next++) {
+      array[i] = next < words.length ? words[next] : next - words.length;
     }
+  };
+}
+
+/** A seeded filler: the same 32-bit words on every run. */
+const seededFill = (seed: number) => {
+  const random = seededRandom(seed);
+  return (array: Uint32Array) => array.forEach((_, i) => (array[i] = random() * 2 ** 32));
+};
+
+describe('dice', () => {
+  it('draws the same faces from the same seed, each face near a tenth of them', () => {
+    const faces = rollDice(10000, wordsFromFill(seededFill(19)));
+    expect(rollDice(10000, wordsFromFill(seededFill(19)))).toEqual(faces);
+    const shares = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((face) => faces.filter((f) => f === face));
+    expect(Math.min(...shares.map((share) => share.length))).toBeGreaterThan(900);
+    expect(Math.max(...shares.map((share) => share.length))).toBeLessThan(1100);
   });
 
-  it('maps each word below the limit to its face', () => {
-    expect([0, 9, 10, 4294967280].map((word) => rollD10(() => word))).toEqual([1, 10, 1, 1]);
+  it.each<[string, number[], number, number[]]>([
+    ['a face per word below the limit', [0, 9, 10, 4294967279, 4294967280], 5, [1, 10, 1, 10, 1]],
+    // 4294967290 to 4294967295 would give 1 to 6 once more than 7 to 10
+    [
+      'the words from the limit up drawn again',
+      [4294967290, 4294967295, 4294967289, 4294967294, 3],
+      2,
+      [10, 4],
+    ],
+    ['past the first batch, without repeating it', Array(64).fill(4294967295), 3, [1, 2, 3]],
+  ])('rolls %s', (_, words, count, faces) => {
+    expect(rollDice(count, wordsFromFill(scriptedFill(words)))).toEqual(faces);
+  });
+
+  it('rolls no dice for a count below one', () => {
+    expect(rollDice(0, scriptedFaces([]))).toEqual([]);
+    expect(rollDice(-3, scriptedFaces([]))).toEqual([]);
   });
 });
 

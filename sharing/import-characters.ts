@@ -144,7 +144,7 @@ export async function importCharacters(
     listed,
   );
   const plan = planImport(placed, fromBackup, stored);
-  const question = importQuestion(plan);
+  const question = importQuestion(plan, stored);
   const answer = question ? await ask(question) : 'replace';
   if (answer === 'cancel') {
     debugLog('Import cancelled');

@@ -8,12 +8,13 @@ import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
 import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
-import { defaultWords, type WordSource } from '@/data/roll-dice';
+import type { WordSource } from '@/data/roll-dice';
 import { healthTrackOf, rollForSheet, type RollSetup, sheetCanAct } from '@/data/sheet-roll';
 import { canLower, willpowerCount } from '@/data/tracker-edits';
 import { AppButton } from '@/shell/app-button';
 import { AppSwitch } from '@/shell/app-switch';
 import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import { secureWords } from '@/shell/secure-words';
 import { cream, fonts } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
@@ -78,7 +79,7 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
   const roll = (): false => {
     if (spent.current.sheet !== sheet) spent.current = { sheet, count: 0 };
     const spend = spending && (willpower?.current ?? 0) - spent.current.count > 0;
-    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? defaultWords());
+    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? secureWords());
     if (!rolled) return false;
     answer([rolled.diceLine, rolled.outcomeLine], rolled.summary);
     if (spend) {
@@ -90,7 +91,7 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
 
   const initiative = () => {
     if (!acts) return;
-    const line = initiativeText(rollInitiative(sheet, words ?? defaultWords()).initiative);
+    const line = initiativeText(rollInitiative(sheet, words ?? secureWords()).initiative);
     answer([line], line);
   };
 

@@ -51,10 +51,7 @@ jest.mock('@/shell/when-idle', () => ({
   },
 }));
 let mockWords = scriptedFaces([]);
-jest.mock('@/data/roll-dice', () => ({
-  ...jest.requireActual('@/data/roll-dice'),
-  defaultWords: () => mockWords,
-}));
+jest.mock('@/shell/secure-words', () => ({ secureWords: () => mockWords }));
 
 const save = saveCharacterDataToFile as jest.Mock;
 const load = readCharacterText as jest.Mock;

@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { rollInitiative } from '@/data/initiative';
 import { findTrait } from '@/data/rated-traits';
-import { defaultWords } from '@/data/roll-dice';
 import { sceneFullNotice, sceneLimit } from '@/data/scene-members';
 import { initiativeOrder } from '@/data/scene-order';
 import { sheetCanAct } from '@/data/sheet-roll';
@@ -13,6 +12,7 @@ import { freshRoll, RollDialog, type RollState } from '@/sheet/roll-dialog';
 import { AppButton } from '@/shell/app-button';
 import { showToast } from '@/shell/notice';
 import { Screen } from '@/shell/screen';
+import { secureWords } from '@/shell/secure-words';
 import { fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
@@ -56,7 +56,7 @@ export function Scene() {
   const rolling = members.find((member) => member.key === rollKey);
 
   const rollForEveryone = () => {
-    const words = defaultWords();
+    const words = secureWords();
     const rolled = new Map<string, number>();
     const standings = members.map((member) => {
       const acts = sheetCanAct(member.sheet);
