@@ -5,8 +5,8 @@ import {
   specialtiesOf,
   specialtyOf,
 } from './advancement-parts';
-import { importSizeProblem } from './import-limits';
 import { baseCharacterSheet } from './character-data';
+import { importSizeProblem } from './import-limits';
 
 const none = { earned: 0, spent: 0, log: [] };
 const many = (count: number) =>

@@ -25,6 +25,19 @@ export const specialtyGroups = [
   'virtues',
 ] as const;
 
+/** The groups whose value dialog offers a specialty (virtues take none there). */
+const specialtyFieldGroups: readonly string[] = specialtyGroups.filter(
+  (group) => group !== 'virtues',
+);
+
+/** Whether a trait of the group can be given a specialty in its value dialog. */
+export function hasSpecialtyField(group: string): boolean {
+  return specialtyFieldGroups.includes(group);
+}
+
+/** A rating from which a trait may have a specialty. */
+export const specialtyFrom = 4;
+
 export type ExperienceLogEntry = { date: string; change: string; amount: number };
 
 export type Experience = { earned: number; spent: number; log: ExperienceLogEntry[] };
@@ -78,6 +91,19 @@ export function specialtyOf(
 ): string | undefined {
   const texts = specialtiesOf(extras)[group];
   return texts && hasMember(texts, key) && texts[key] !== '' ? texts[key] : undefined;
+}
+
+/**
+ * The specialties of the traits a roll names by their ids ("abilities/talents/brawl"), in that
+ * order, each once.
+ */
+export function rollSpecialties(sheet: unknown, ids: readonly string[]): string[] {
+  const extras = memberMapping(asMapping(sheet), 'extras');
+  const texts = ids
+    .map((id) => id.split('/'))
+    .map(([, group, key]) => (group && key ? specialtyOf(extras, group, key) : undefined))
+    .filter((text): text is string => text !== undefined);
+  return [...new Set(texts)];
 }
 
 /** "Brawl (Grappling)": a trait's label with its specialty, if it has one. */
