@@ -118,18 +118,20 @@ export function SpendExperienceDialog({ control, sheet, onSpend }: Props) {
       <ScrollView style={styles.body} contentContainerStyle={styles.entries}>
         <Text testID="spend-unspent" style={styles.note}>{`${unspent} XP unspent`}</Text>
         {listing ? (
-          <RaiseList
-            raises={raiseChoices(sheet, unspent)}
-            onChoose={(raise) => control.update({ step: 'confirm', target: raise.target })}
-            onNew={(newKind) =>
-              control.update({
-                step: 'new',
-                newKind,
-                group: 'talents',
-                name: newKind === 'path' ? (freePaths(sheet)[0] ?? '') : '',
-              })
-            }
-          />
+          <View style={styles.list}>
+            <RaiseList
+              raises={raiseChoices(sheet, unspent)}
+              onChoose={(raise) => control.update({ step: 'confirm', target: raise.target })}
+              onNew={(newKind) =>
+                control.update({
+                  step: 'new',
+                  newKind,
+                  group: 'talents',
+                  name: newKind === 'path' ? (freePaths(sheet)[0] ?? '') : '',
+                })
+              }
+            />
+          </View>
         ) : (
           <>
             {state.step === 'new' && (
@@ -172,27 +174,30 @@ function RaiseList({ raises, onChoose, onNew }: RaiseListProps) {
             {(index === 0 || kindTitles[raises[index - 1].kind] !== title) && (
               <Text style={styles.heading}>{title}</Text>
             )}
-            <AppButton
-              title={label}
-              testID={`spend-${group}-${key}`}
-              style={[darkFrameButton, styles.entry]}
-              disabled={raise.problem !== undefined}
-              accessibilityLabel={raise.problem ? `${label}, ${raise.problem}` : label}
-              onPress={() => onChoose(raise)}
-            />
-            {raise.problem && <Text style={styles.reason}>{raise.problem}</Text>}
+            <View style={styles.entry}>
+              <AppButton
+                title={label}
+                testID={`spend-${group}-${key}`}
+                style={darkFrameButton}
+                disabled={raise.problem !== undefined}
+                accessibilityLabel={raise.problem ? `${label}, ${raise.problem}` : label}
+                onPress={() => onChoose(raise)}
+              />
+              {raise.problem && <Text style={styles.reason}>{raise.problem}</Text>}
+            </View>
           </Fragment>
         );
       })}
       <Text style={styles.heading}>New traits</Text>
       {newEntries.map(([kind, title]) => (
-        <AppButton
-          key={kind}
-          title={title}
-          testID={`spend-new-${kind}`}
-          style={[darkFrameButton, styles.entry]}
-          onPress={() => onNew(kind)}
-        />
+        <View key={kind} style={styles.entry}>
+          <AppButton
+            title={title}
+            testID={`spend-new-${kind}`}
+            style={darkFrameButton}
+            onPress={() => onNew(kind)}
+          />
+        </View>
       ))}
     </>
   );
@@ -254,9 +259,17 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   entries: { gap: 8, paddingBottom: 8 },
   fields: { gap: 10 },
-  heading: { fontFamily: fonts.heading, fontSize: 20, color: cream, marginTop: 6 },
-  entry: { alignSelf: 'stretch' },
+  // entries side by side where the panel is wide enough for two; headings take a whole line
+  list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heading: {
+    flexBasis: '100%',
+    fontFamily: fonts.heading,
+    fontSize: 20,
+    color: cream,
+    marginTop: 6,
+  },
+  entry: { flexGrow: 1, flexBasis: 260, gap: 4 },
   note: { fontFamily: fonts.body, fontSize: 18, color: cream },
   choice: { fontFamily: fonts.body, fontSize: 20, color: cream },
-  reason: { fontFamily: fonts.body, fontSize: 15, color: cream, opacity: 0.85, marginTop: -4 },
+  reason: { fontFamily: fonts.body, fontSize: 15, color: cream, opacity: 0.85 },
 });
