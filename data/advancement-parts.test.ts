@@ -5,6 +5,7 @@ import {
   specialtiesOf,
   specialtyOf,
 } from './advancement-parts';
+import { backupText, readImportedFile } from './character-backup';
 import { baseCharacterSheet } from './character-data';
 import { importSizeProblem } from './import-limits';
 
@@ -90,5 +91,41 @@ describe('import limits of the new parts', () => {
     prepare(sheet.extras as unknown as Record<string, unknown>);
     expect(advancementSizeProblem(sheet)).toBe(problem);
     expect(importSizeProblem(sheet)).toBe(problem);
+  });
+});
+
+describe('through Export All and Import', () => {
+  it('carries the new parts byte for byte, and refuses a file with an oversized log', async () => {
+    const sheet = baseCharacterSheet();
+    sheet.personalDetails.name = 'Mara Voss';
+    sheet.personalDetails.clan = 'Brujah';
+    Object.assign(sheet.extras, {
+      merits: { eat_food: 1 },
+      flaws: { nightmares: 2 },
+      specialties: { talents: { brawl: 'Grappling' } },
+      experience: {
+        earned: 20,
+        spent: 4,
+        log: [
+          { date: '2026-12-31', change: 'Session 4', amount: 20 },
+          { date: '2026-12-31', change: 'Dexterity 1 → 2', amount: -4 },
+        ],
+      },
+    });
+    const text = JSON.stringify(sheet);
+    const read = await readImportedFile(backupText([{ key: 'mara_voss', text }]));
+    expect(read).toMatchObject({ kind: 'backup', skipped: [] });
+    const [member] = 'kind' in read && read.kind === 'backup' ? read.members : [];
+    expect(member.text).toBe(text);
+    expect(JSON.stringify(member.document)).toBe(text);
+
+    (sheet.extras as unknown as Record<string, any>).experience.log = Array(1001).fill({
+      date: '2026-12-31',
+      change: 'Session',
+      amount: 1,
+    });
+    expect(await readImportedFile(JSON.stringify(sheet))).toEqual({
+      problem: 'extras.experience.log holds 1001 entries',
+    });
   });
 });
