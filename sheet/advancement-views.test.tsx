@@ -188,4 +188,33 @@ describe('experience', () => {
       date: expect.any(String),
     });
   });
+
+  it('undoes once for a double tap: the spend before stays until the sheet shows the first', () => {
+    const sheet = sheetWith();
+    Object.assign(sheet.extras, {
+      experience: {
+        earned: 10,
+        spent: 7,
+        log: [
+          { date: '2026-12-31', change: 'Session 1', amount: 10 },
+          { date: '2026-12-31', change: 'Alertness 1 → 2', amount: -3 },
+          { date: '2026-12-31', change: 'Brawl 3 → 4', amount: -4 },
+        ],
+      },
+    });
+    const onEdit = jest.fn(() => true);
+    render(<ExperienceBlock sheet={sheet} editable onEdit={onEdit} />);
+    fireEvent.press(screen.getByTestId('experience-log'));
+    expect(screen.getAllByTestId('experience-log-line').map((line) => line.props.children)).toEqual(
+      [
+        '2026-12-31 · Brawl 3 → 4 · -4',
+        '2026-12-31 · Alertness 1 → 2 · -3',
+        '2026-12-31 · Session 1 · +10',
+      ],
+    );
+    fireEvent.press(screen.getByTestId('experience-undo'));
+    fireEvent.press(screen.getByTestId('experience-undo'));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect(onEdit).toHaveBeenCalledWith({ kind: 'experienceUndo' });
+  });
 });

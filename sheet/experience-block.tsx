@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lastSpendOf, localDateText } from '@/data/advancement-edits';
@@ -27,6 +28,13 @@ export function ExperienceBlock({ sheet, editable, onEdit }: Props) {
   const addDialog = useDialogControl(freshExperience);
   const spendDialog = useDialogControl(spendList);
   const logDialog = useDialogControl({});
+  // A second tap before the sheet shows the first undo would take back the spend before it too.
+  const undoneOn = useRef<CharacterData | undefined>(undefined);
+  const undo = () => {
+    if (undoneOn.current === sheet) return;
+    undoneOn.current = sheet;
+    onEdit({ kind: 'experienceUndo' });
+  };
   const extras = memberMapping(asMapping(sheet), 'extras');
   const experience = experienceOf(extras);
   const unspent = unspentOf(experience);
@@ -70,7 +78,7 @@ export function ExperienceBlock({ sheet, editable, onEdit }: Props) {
             control={logDialog}
             log={experience.log}
             canUndo={lastSpendOf(sheet as unknown as Mapping) !== undefined}
-            onUndo={() => onEdit({ kind: 'experienceUndo' })}
+            onUndo={undo}
           />
         </>
       )}
