@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, displayText } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
@@ -11,6 +12,7 @@ import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
 import { BasicDescription } from './basic-description';
 import { DeleteDialog } from './delete-dialog';
+import { ExperienceBlock } from './experience-block';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
@@ -43,6 +45,7 @@ export function CharacterSheet({
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return null;
   const editable = Boolean(fileName);
+  const specialties = specialtiesOf(asMapping(sheet.extras));
   const shownName =
     displayText(asMapping(sheet.personalDetails)?.name).trim() || formatName(fileName ?? '');
 
@@ -57,18 +60,21 @@ export function CharacterSheet({
         attributes={sheet.attributes}
         onUpdate={controller.handleAttributeUpdate}
         fileName={fileName}
+        specialties={specialties}
       />
       <AbilitiesSection
         abilities={sheet.abilities}
         onUpdate={controller.handleAbilityUpdate}
         onDelete={controller.handleAbilityDelete}
         fileName={fileName}
+        specialties={specialties}
       />
       <AdvantagesSection
         advantages={sheet.advantages}
         onUpdate={controller.handleAdvantageUpdate}
         onDelete={controller.handleAdvantageDelete}
         fileName={fileName}
+        specialties={specialties}
       />
       <ExtrasSection
         extras={sheet.extras}
@@ -76,8 +82,10 @@ export function CharacterSheet({
         onRoadNameUpdate={controller.handleRoadNameUpdate}
         onHealthUpdate={controller.handleHealthUpdate}
         onTrack={controller.handleTrackerChange}
+        onEdit={controller.handleEdit}
         fileName={fileName}
       />
+      <ExperienceBlock sheet={sheet} editable={editable} onEdit={controller.handleEdit} />
       {editable ? (
         <View style={styles.actions}>
           <RollButton

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rollSpecialties } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
 import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-pool';
@@ -157,6 +158,11 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
           value={state.specialty}
           onValueChange={(on) => control.update({ specialty: on })}
         />
+        {rollSpecialties(sheet, [state.first, state.second]).map((text) => (
+          <Text key={text} testID="roll-specialty-text" style={styles.note}>
+            {`Specialty: ${text}`}
+          </Text>
+        ))}
         <AppSwitch
           testID="roll-willpower"
           tone="dark"

@@ -236,25 +236,34 @@ export function useSheetController(
     runEdit(edit);
   };
 
+  // Only a dialog whose specialty text changed hands one on.
+  const rated = (name: string, value: number, category: string, specialty?: string) =>
+    specialty === undefined ? { name, value, category } : { name, value, category, specialty };
+
   return {
     handleDescriptionUpdate: (key: string, value: unknown) =>
       run({ kind: 'description', key, value }),
-    handleAttributeUpdate: (name: string, value: number, category: string) =>
-      run({ kind: 'attribute', name, value, category }),
+    handleAttributeUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      run({ kind: 'attribute', ...rated(name, value, category, specialty) }),
     /** False when refused at once, so the add dialog stays open for the name to be corrected. */
-    handleAbilityUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'ability', name, value, category }),
+    handleAbilityUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      runEdit({ kind: 'ability', ...rated(name, value, category, specialty) }),
     handleAbilityDelete: (name: string, category: string) =>
       run({ kind: 'abilityDelete', name, category }),
     /** As `handleAbilityUpdate`. */
-    handleAdvantageUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'advantage', name, value, category }),
+    handleAdvantageUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      runEdit({ kind: 'advantage', ...rated(name, value, category, specialty) }),
     handleAdvantageDelete: (name: string, category: string) =>
       run({ kind: 'advantageDelete', name, category }),
     handleExtraUpdate: (name: string, value: number, category: string) =>
       run({ kind: 'extra', name, value, category }),
     handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
     handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
+    /**
+     * Merits, flaws and experience: any edit of the sheet, saved as every other. False when
+     * refused at once, so a dialog can stay open for its input to be corrected.
+     */
+    handleEdit: (edit: SheetEdit) => runEdit(edit),
     /** The one-tap edits of play; each saves like the same change made in its dialog. */
     handleTrackerChange: (change: TrackerChange) => run({ kind: 'tracker', change }),
     handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),
