@@ -188,10 +188,7 @@ export function useSheetController(
     // Opened from a key other than its own name's (the ASCII-only form, a backup's own key): the
     // save that keeps the name moves the file to the name's key, so no second copy stays behind.
     const movingFrom =
-      openFileKey &&
-      openFileKey !== fileKey &&
-      ownKey() !== fileKey &&
-      fileKeyOf(base) === fileKey
+      openFileKey && openFileKey !== fileKey && ownKey() !== fileKey && fileKeyOf(base) === fileKey
         ? openFileKey
         : undefined;
     const commit = () => {

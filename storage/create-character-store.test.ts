@@ -644,7 +644,7 @@ describe('saveCharacterOver for an import', () => {
     expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.anything());
   });
 
-  it('writes a backup\'s own bytes under its own key', async () => {
+  it("writes a backup's own bytes under its own key", async () => {
     const { store } = setUp();
     const bytes = JSON.stringify(sheetOf('Ann')).replace('{', '{ ');
     await store.saveCharacterOver(

@@ -7,7 +7,10 @@
 export function createNameQueue() {
   const tails = new Map<string, Promise<unknown>>();
 
-  return function enqueue<T>(names: string | readonly string[], task: () => Promise<T>): Promise<T> {
+  return function enqueue<T>(
+    names: string | readonly string[],
+    task: () => Promise<T>,
+  ): Promise<T> {
     const own = [...new Set(typeof names === 'string' ? [names] : names)];
     const previous = Promise.all(own.map((name) => tails.get(name) ?? Promise.resolve()));
     const run = previous.then(task, task);

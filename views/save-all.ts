@@ -89,7 +89,9 @@ export async function saveAll(
     else leftOut.push(key);
   }
   if (leftOut.length > 0) {
-    debugLog('Save All left out ' + leftOut.join(', ') + ': saved elsewhere since it asked, and kept');
+    debugLog(
+      'Save All left out ' + leftOut.join(', ') + ': saved elsewhere since it asked, and kept',
+    );
   }
   return { cancelled: false, written, kept, skipped, failed, tooLong, leftOut };
 }

@@ -169,6 +169,11 @@ export function useSceneCharacters() {
     };
   }, [hold, read]);
 
+  // the tap applied again to a newer stored copy: `apply` itself, once it is made
+  const applyAgain = useRef<
+    (key: string, change: SheetEdit, movingFrom: string | undefined, replans: number) => void
+  >(() => {});
+
   /**
    * The tap on the member's latest document, saved over the text that document was stored as;
    * `movingFrom` as the store takes it. `replans`: how often this tap was applied again.
@@ -243,7 +248,7 @@ export function useSceneCharacters() {
               showToast(notSavedNotice);
               return;
             }
-            apply(key, change, movingFrom, replans + 1);
+            applyAgain.current(key, change, movingFrom, replans + 1);
             return;
         }
       });
@@ -251,6 +256,9 @@ export function useSceneCharacters() {
     },
     [hold, read, redraw, leave],
   );
+  useEffect(() => {
+    applyAgain.current = apply;
+  }, [apply]);
 
   const edit = useCallback(
     (key: string, change: SheetEdit) => {
