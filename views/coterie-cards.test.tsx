@@ -14,11 +14,18 @@ import { Generator } from './generator-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/storage/character-store', () => ({
-  saveCharacterDataToFile: jest.fn(),
-  characterFileExists: jest.fn(),
-  deleteCharacterDataFromFile: jest.fn(),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each save of Save All is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    readCharacterText: jest.fn(async () => 'stored'),
+    characterFileExists: jest.fn(),
+    deleteCharacterDataFromFile: jest.fn(),
+  };
+});
 jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));

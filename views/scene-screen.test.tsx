@@ -34,14 +34,24 @@ jest.mock('expo-router', () => {
 });
 // the saved files: a character is stored under the key of its name
 const mockFiles = new Map<string, string>();
-jest.mock('@/storage/character-store', () => ({
-  readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
-  characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
-  saveCharacterDataToFile: jest.fn(),
-  listCharacterFiles: jest.fn(async () =>
-    [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
-  ),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each tap's save is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
+    characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    onCharacterChangedElsewhere: jest.fn(() => () => {}),
+    listCharacterFiles: jest.fn(async () =>
+      [...mockFiles.keys()].map((key) => ({
+        fileName: `character_${key}.json`,
+        characterName: key,
+      })),
+    ),
+  };
+});
 jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/when-idle', () => ({
@@ -167,23 +177,31 @@ describe('a row edits its character as the character screen does', () => {
 });
 
 it.each([
-  ['moves a file of the older ASCII-only key to its name', 'jos__zo_', ['josé_zoë']],
-  ['leaves a file of another name as it is', 'copied_by_hand', ['copied_by_hand']],
-])('a row of a file under another key %s', async (_, storedKey, sceneAfter) => {
+  ['a file of the older ASCII-only key', 'jos__zo_'],
+  ["a file restored under a backup's own key", 'copied_by_hand'],
+])("a row of %s moves it to its name's key on the first tap", async (_, storedKey) => {
   const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
   mockFiles.set(storedKey, JSON.stringify(jose));
   await showScene(storedKey);
   fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
   await flush();
-  expect(await readScene()).toEqual(sceneAfter);
-  if (storedKey === 'jos__zo_') {
-    expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
-    expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(
-      4,
-    );
-  } else {
-    expect(save).not.toHaveBeenCalled();
-  }
+  expect(await readScene()).toEqual(['josé_zoë']);
+  expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: storedKey });
+  expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(4);
+});
+
+it("a row of a file under another key is not edited while its name's key holds another file", async () => {
+  const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+  mockFiles.set('copied_by_hand', JSON.stringify(jose));
+  mockFiles.set(
+    'josé_zoë',
+    JSON.stringify(character('José Zoë', { dexterity: 5, wits: 5, blood: 1, maximum: 10 })),
+  );
+  await showScene('copied_by_hand');
+  fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
+  await flush();
+  expect(save).not.toHaveBeenCalled();
+  expect(await readScene()).toEqual(['copied_by_hand']);
 });
 
 it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits, and keeps the order', async () => {

@@ -1,5 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -23,6 +23,8 @@ let nextLoad = 0;
 /** The character screen: the saved character named by the route's `character` key. */
 export function ShowCharacter() {
   const params = useLocalSearchParams<{ character?: string | string[] }>();
+  // held in a ref: a new router object must not load the character again
+  const router = useRef(useRouter());
   // A typed address may spell the key otherwise; the file and every edit use its file-key form.
   const character = sanitizeFilename(
     (Array.isArray(params.character) ? params.character[0] : params.character) ?? '',
@@ -55,8 +57,12 @@ export function ShowCharacter() {
       onCharacterEvent('imported', ({ fileKeys }) => {
         if (fileKeys.has(character)) load();
       }),
-      onCharacterChangedElsewhere((key) => {
-        if (key === character) load();
+      onCharacterChangedElsewhere((key, movedTo) => {
+        if (key !== character) return;
+        // moved to its name's key by another tab's save: the screen follows it there
+        if (movedTo !== undefined) {
+          router.current.replace({ pathname: '/showCharacter', params: { character: movedTo } });
+        } else load();
       }),
       // "Save Character" may replace the very file this screen holds; show what was written.
       onCharacterEvent('written', ({ fileKey, document }) => {

@@ -9,7 +9,11 @@ import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
-import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import {
+  characterFileExists,
+  readCharacterText,
+  saveCharacterOver,
+} from '@/storage/character-store';
 
 import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';
@@ -114,7 +118,7 @@ export function useCoterie() {
       const outcome = await saveAll(
         coterie.sheets,
         coterie.savedKeys,
-        { characterFileExists, saveCharacterDataToFile },
+        { characterFileExists, readCharacterText, saveCharacterOver },
         ask,
       );
       if (outcome.cancelled) return;
@@ -122,10 +126,11 @@ export function useCoterie() {
       const saved = outcome.written.length + outcome.kept.length;
       if (outcome.written.length > 0) hapticSuccess();
       const unsaved = outcome.failed.length + outcome.tooLong.length;
+      const leftOut = outcome.leftOut.length;
       showToast(
-        saved === 0 && outcome.failed.length === 0 && unsaved > 0
+        saved === 0 && outcome.failed.length === 0 && leftOut === 0 && unsaved > 0
           ? nameTooLongNotice
-          : savedAllNotice(saved, unsaved),
+          : savedAllNotice(saved, unsaved, leftOut),
       );
       // the Characters screen lists on focus, so it shows them all
       if (saved > 0) router.navigate('/');
