@@ -5,7 +5,8 @@ import { baseCharacterSheet, type CharacterData } from './character-data';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
 import { cryptoWords, rollD10, rollDice, wordsFrom } from './roll-dice';
-import { rollForSheet, type RollSetup } from './sheet-roll';
+import { poolText } from './dice-pool';
+import { rollForSheet, type RollSetup, sheetPool } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';
 const brawl = 'abilities/talents/brawl';
@@ -17,6 +18,12 @@ function fighter(...statuses: string[]): CharacterData {
   sheet.attributes.mental.wits = 2;
   sheet.abilities.talents.brawl = 2;
   statuses.forEach((status, index) => (sheet.extras.health[String(index + 1)].status = status));
+  return sheet;
+}
+
+function withDexterity(rating: number): CharacterData {
+  const sheet = fighter();
+  sheet.attributes.physical.dexterity = rating;
   return sheet;
 }
 
@@ -144,6 +151,24 @@ describe('a roll of the sheet', () => {
     ) as string;
     sheet.extras.health[key].status = 'bashing';
     expect(rollForSheet(sheet, setup(), scriptedFaces([]))).toBeUndefined();
+  });
+});
+
+describe('the pool before the roll', () => {
+  it.each<[string, Partial<RollSetup>, CharacterData, string]>([
+    ['both traits', {}, fighter(), 'Pool: 5 dice'],
+    ['one die', { second: '', bonus: -2 }, fighter(), 'Pool: 1 die'],
+    ['none below 0', { bonus: -5 }, fighter(), 'Pool: no dice'],
+    ['less the wound penalty', {}, fighter('bashing', 'bashing'), 'Pool: 4 dice'],
+    ['up to the most', { bonus: 10 }, withDexterity(40), 'Pool: 50 dice (the most)'],
+  ])('%s', (_, change, sheet, text) => {
+    expect(poolText(sheetPool(sheet, setup(change)))).toBe(text);
+  });
+
+  it.each([1e7, 1e9, Number.MAX_VALUE])('rolls at most 50 dice for a rating of %p', (rating) => {
+    const roll = rollForSheet(withDexterity(rating), setup(), wordsFrom(seededRandom(3)));
+    expect(roll?.faces).toHaveLength(50);
+    expect(rollDice(rating, wordsFrom(seededRandom(3)))).toHaveLength(50);
   });
 });
 
