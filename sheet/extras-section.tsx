@@ -143,7 +143,14 @@ export function ExtrasSection({
             Health
           </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
-          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
+          {track && (
+            <DamageTracker
+              health={health}
+              extras={groups}
+              onDamage={track}
+              onHeal={() => track('heal')}
+            />
+          )}
         </View>
       </View>
       <ValueDialog control={valueDialog} onUpdate={onUpdate} />
