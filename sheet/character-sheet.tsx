@@ -29,6 +29,11 @@ type Props = {
   onSaved?: (fileKey: string) => void;
   /** "Export", "Print" and the like, shown among the actions of an editable sheet. */
   shareButtons?: ReactNode;
+  /**
+   * Places the sheet on its screen with "Roll" pinned apart, in reach without scrolling; without
+   * it "Roll" stands among the actions.
+   */
+  frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
@@ -39,14 +44,23 @@ export function CharacterSheet({
   onDeleted,
   onSaved,
   shareButtons,
+  frame,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
-  if (!sheet || Object.keys(sheet).length === 0) return null;
+  if (!sheet || Object.keys(sheet).length === 0) return frame ? frame(null, undefined) : null;
   const editable = Boolean(fileName);
   const shownName =
     displayText(asMapping(sheet.personalDetails)?.name).trim() || formatName(fileName ?? '');
+  const roll = editable && (
+    <RollButton
+      key={fileName}
+      sheet={sheet}
+      fileKey={fileName}
+      onSpendWillpower={controller.handleWillpowerSpend}
+    />
+  );
 
-  return (
+  const body = (
     <View style={styles.sheet}>
       <BasicDescription
         personalDetails={sheet.personalDetails}
@@ -80,11 +94,7 @@ export function CharacterSheet({
       />
       {editable ? (
         <View style={styles.actions}>
-          <RollButton
-            key={fileName}
-            sheet={sheet}
-            onSpendWillpower={controller.handleWillpowerSpend}
-          />
+          {!frame && roll}
           <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
             personalDetails={sheet.personalDetails}
@@ -117,6 +127,7 @@ export function CharacterSheet({
       )}
     </View>
   );
+  return frame ? frame(body, roll || undefined) : body;
 }
 
 const styles = StyleSheet.create({

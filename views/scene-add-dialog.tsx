@@ -59,7 +59,7 @@ export function SceneAddDialog({ control, onAdd }: Props) {
       testID="scene-add-dialog"
       title="Add to scene"
       showTitle
-      confirmLabel={`Add ${ticked.length}`}
+      confirmLabel={ticked.length > 0 ? `Add ${ticked.length}` : 'Add'}
       confirmTestID="scene-add-confirm"
       onConfirm={add}
       cancelLabel="Cancel"
