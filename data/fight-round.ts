@@ -5,9 +5,9 @@
  */
 import type { CharacterData } from './character-data';
 import { dexterityWits, rollInitiative } from './initiative';
+import type { WordSource } from './roll-dice';
 import { compareStandings, type InitiativeStanding, initiativeOrder } from './scene-order';
 import { sheetCanAct } from './sheet-roll';
-import type { WordSource } from './roll-dice';
 
 /** One member as the fight sees it, in the scene's order. */
 export type FightMember = { key: string; name: string; sheet: CharacterData };

@@ -2,10 +2,10 @@ import { scriptedFaces } from '@/test-support/scripted-dice';
 import { seededRandom } from '@/test-support/seeded-random';
 
 import { baseCharacterSheet, type CharacterData } from './character-data';
+import { poolText } from './dice-pool';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
 import { cryptoWords, rollD10, rollDice, wordsFrom } from './roll-dice';
-import { poolText } from './dice-pool';
 import { rollForSheet, type RollSetup, sheetPool } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';

@@ -121,7 +121,7 @@ export function RollDialog({
   };
   const pool = sheetPool(sheet, state);
   const shownWillpower = willpower
-    ? `Willpower: ${Math.max(0, willpower.current - spentSince(spent.current, sheet))} of ${willpower.maximum}`
+    ? `Willpower: ${willpower.current} of ${willpower.maximum}`
     : undefined;
 
   const numberPicker = (
@@ -236,11 +236,6 @@ export function RollDialog({
       </ScrollView>
     </DialogFrame>
   );
-}
-
-/** The points spent from this very document that it does not show yet. */
-function spentSince(spent: { sheet?: CharacterData; count: number }, sheet: CharacterData) {
-  return spent.sheet === sheet ? spent.count : 0;
 }
 
 type TraitPickerProps = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { canAct, damageKinds, healCost, woundPenaltyText } from '@/data/damage-track';
-import { asMapping, displayText, type Mapping, memberMapping } from '@/data/document-values';
+import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
 import { capitalize } from '@/data/text-forms';
 import {

@@ -7,7 +7,6 @@ import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-even
 import { showToast } from '@/shell/notice';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
-import { pick, pickerLabels } from '@/test-support/picker-queries';
 import { scriptedFaces } from '@/test-support/scripted-dice';
 
 import { Scene } from './scene-screen';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -66,7 +66,9 @@ export function Scene() {
 
   // What quick taps build on, each on the one before, ahead of the redraw.
   const latest = useRef({ fight, members, order: [] as readonly string[] });
-  latest.current.members = members;
+  useEffect(() => {
+    latest.current.members = members;
+  }, [members]);
   const step = useCallback(
     (take: (fight: Fight, members: FightMember[]) => FightStep | undefined) => {
       const held = latest.current;

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf, nameTooLongNotice } from '@/data/character-file';
-import { sceneFullNotice } from '@/data/scene-members';
 import type { ReplaceAnswer } from '@/data/replace-answer';
+import { sceneFullNotice } from '@/data/scene-members';
 import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
