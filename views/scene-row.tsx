@@ -36,8 +36,6 @@ type Props = {
   onRemove: (key: string) => void;
 };
 
-const kindLetter: Record<string, string> = { bashing: 'B', lethal: 'L', aggravated: 'A' };
-
 // A scene draws some 150 icons at once: as glyphs of the icon font in plain text, not as
 // components of their own.
 const iconGlyph = (name: HealthIconName) => String.fromCodePoint(Number(Feather.glyphMap[name]));
@@ -191,9 +189,7 @@ export const SceneRow = memo(function SceneRow({
             tracker(
               kind,
               capitalize(kind),
-              <Text style={styles.damageFace}>
-                <Text style={styles.icon}>{iconGlyph(healthIcon(kind))}</Text> {kindLetter[kind]}
-              </Text>,
+              <Text style={styles.face}>{capitalize(kind)}</Text>,
               'no level can take it',
             ),
           )}
@@ -252,12 +248,10 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fonts.body, fontSize: 14, color: darkRed },
   value: { fontFamily: fonts.body, fontSize: 16, color: ink },
   health: { flex: 1, minWidth: 0 },
-  marks: { fontFamily: iconFont, fontSize: 14, lineHeight: 17, letterSpacing: 1, color: ink },
-  damageFace: { fontFamily: fonts.body, fontSize: 16, color: cream },
-  icon: { fontFamily: iconFont, fontSize: 18, color: cream },
+  marks: { fontFamily: iconFont, fontSize: 14, lineHeight: 17, color: ink },
   healFace: { alignItems: 'center' },
   face: { fontFamily: fonts.body, fontSize: 16, lineHeight: 18, color: cream },
   cost: { fontFamily: fonts.body, fontSize: 14, lineHeight: 16, color: cream },
   initiative: { fontFamily: fonts.body, fontSize: 15, lineHeight: 18, color: darkRed },
-  buttons: { flexDirection: 'row', gap: 3 },
+  buttons: { flexDirection: 'row', gap: 2 },
 });
