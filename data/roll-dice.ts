@@ -37,7 +37,11 @@ export function rollD10(words: WordSource): number {
   return (word % 10) + 1;
 }
 
-/** `count` dice in rolled order; none for a count below one. */
+/** The most dice one roll holds: a crafted rating of millions must not build millions. */
+export const mostDice = 50;
+
+/** `count` dice in rolled order, at most `mostDice`; none for a count below one. */
 export function rollDice(count: number, words: WordSource): number[] {
-  return Array.from({ length: Math.max(0, Math.floor(count)) }, () => rollD10(words));
+  const dice = Math.min(mostDice, Math.max(0, Math.floor(count)) || 0);
+  return Array.from({ length: dice }, () => rollD10(words));
 }

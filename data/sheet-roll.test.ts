@@ -2,10 +2,11 @@ import { scriptedFaces } from '@/test-support/scripted-dice';
 import { seededRandom } from '@/test-support/seeded-random';
 
 import { baseCharacterSheet, type CharacterData } from './character-data';
+import { poolText } from './dice-pool';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
-import { rollDice, wordsFromFill } from './roll-dice';
-import { rollForSheet, type RollSetup } from './sheet-roll';
+import { rollD10, rollDice, wordsFromFill } from './roll-dice';
+import { rollForSheet, type RollSetup, sheetPool } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';
 const brawl = 'abilities/talents/brawl';
@@ -17,6 +18,12 @@ function fighter(...statuses: string[]): CharacterData {
   sheet.attributes.mental.wits = 2;
   sheet.abilities.talents.brawl = 2;
   statuses.forEach((status, index) => (sheet.extras.health[String(index + 1)].status = status));
+  return sheet;
+}
+
+function withDexterity(rating: number): CharacterData {
+  const sheet = fighter();
+  sheet.attributes.physical.dexterity = rating;
   return sheet;
 }
 
@@ -147,6 +154,24 @@ describe('a roll of the sheet', () => {
   });
 });
 
+describe('the pool before the roll', () => {
+  it.each<[string, Partial<RollSetup>, CharacterData, string]>([
+    ['both traits', {}, fighter(), 'Pool: 5 dice'],
+    ['one die', { second: '', bonus: -2 }, fighter(), 'Pool: 1 die'],
+    ['none below 0', { bonus: -5 }, fighter(), 'Pool: no dice'],
+    ['less the wound penalty', {}, fighter('bashing', 'bashing'), 'Pool: 4 dice'],
+    ['up to the most', { bonus: 10 }, withDexterity(40), 'Pool: 50 dice (the most)'],
+  ])('%s', (_, change, sheet, text) => {
+    expect(poolText(sheetPool(sheet, setup(change)))).toBe(text);
+  });
+
+  it.each([1e7, 1e9, Number.MAX_VALUE])('rolls at most 50 dice for a rating of %p', (rating) => {
+    const roll = rollForSheet(withDexterity(rating), setup(), wordsFromFill(seededFill(3)));
+    expect(roll?.faces).toHaveLength(50);
+    expect(rollDice(rating, wordsFromFill(seededFill(3)))).toHaveLength(50);
+  });
+});
+
 describe('initiative', () => {
   it.each([
     ['unhurt', fighter(), 4, 9],
@@ -176,8 +201,11 @@ const seededFill = (seed: number) => {
 
 describe('dice', () => {
   it('draws the same faces from the same seed, each face near a tenth of them', () => {
-    const faces = rollDice(10000, wordsFromFill(seededFill(19)));
-    expect(rollDice(10000, wordsFromFill(seededFill(19)))).toEqual(faces);
+    // one die at a time: a single roll holds at most 50
+    const draw = (words: ReturnType<typeof wordsFromFill>) =>
+      Array.from({ length: 10000 }, () => rollD10(words));
+    const faces = draw(wordsFromFill(seededFill(19)));
+    expect(draw(wordsFromFill(seededFill(19)))).toEqual(faces);
     const shares = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((face) => faces.filter((f) => f === face));
     expect(Math.min(...shares.map((share) => share.length))).toBeGreaterThan(900);
     expect(Math.max(...shares.map((share) => share.length))).toBeLessThan(1100);

@@ -368,10 +368,10 @@ describe('layout on a phone and at a desk', () => {
   describe('at 1280×800', () => {
     const column = { left: 640 - 480, right: 640 + 480 };
 
-    /** Every control but the full-width tab bar lies in the centred 960 px column. */
+    /** Every control but the full-width tab bar and header's Back lies in the centred 960 px column. */
     async function assertInColumn(page: Page, where: string) {
       const outside = (await controlBoxes(page))
-        .filter((box) => box.role !== 'tab')
+        .filter((box) => box.role !== 'tab' && box.label !== 'Back')
         .filter((box) => box.x < column.left - 0.5 || box.x + box.width > column.right + 0.5)
         .map((box) => `${box.label} ${Math.round(box.x)}..${Math.round(box.x + box.width)}`);
       assert.deepEqual(outside, [], `${where}: every control within the centred column`);

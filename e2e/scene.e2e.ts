@@ -78,9 +78,13 @@ describe('a scene', () => {
       await scene.getByRole('button', { name: 'Add…', exact: true }).tap();
       const dialog = page.getByTestId('scene-add-dialog');
       await dialog.getByRole('searchbox', { name: 'Search' }).fill(query);
-      const picker = dialog.getByTestId('scene-add-picker');
-      assert.deepEqual(await picker.locator('option').allInnerTexts(), [name]);
-      await dialog.getByRole('button', { name: 'Add', exact: true }).tap();
+      await dialog.getByRole('checkbox', { name: `Add ${name}` }).waitFor();
+      const offered = await dialog
+        .getByRole('checkbox')
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      assert.deepEqual(offered, [`Add ${name}`]);
+      await dialog.getByRole('checkbox', { name: `Add ${name}` }).tap();
+      await dialog.getByRole('button', { name: 'Add 1', exact: true }).tap();
       await scene.getByRole('link', { name: new RegExp(name) }).waitFor();
     }
     assert.deepEqual(await rowNames(scene), ['Kit Marlowe', 'Annabel Rook', 'Bela Moricz']);
@@ -155,7 +159,7 @@ describe('a scene', () => {
     await sceneBecomes(page, order.slice(1));
   });
 
-  it('fits eight rows on a phone, every control a full target', async () => {
+  it('scrolls eight rows on a phone, clear of the tab bar, every control a full target', async () => {
     const eight = Array.from({ length: 8 }, (_, i) =>
       character(`Member Number ${i + 1}`, 'Malkavian', { dexterity: 2, wits: 2, blood: 5 }),
     );
@@ -172,6 +176,8 @@ describe('a scene', () => {
     const scene = page.getByTestId('scene-screen');
     const last = scene.getByTestId(`scene-row-${keys[7]}`);
     await last.waitFor();
+    // the rows' text is readable at arm's length, so eight take more than one screen
+    await last.scrollIntoViewIfNeeded();
     const tabBar = await page.getByRole('tab', { name: /Scene/ }).boundingBox();
     const lastBox = await last.boundingBox();
     assert.ok(tabBar && lastBox);

@@ -31,6 +31,11 @@ type Props = {
   onSaved?: (fileKey: string) => void;
   /** "Export", "Print" and the like, shown among the actions of an editable sheet. */
   shareButtons?: ReactNode;
+  /**
+   * Places the sheet on its screen with "Roll" pinned apart, in reach without scrolling; without
+   * it "Roll" stands among the actions.
+   */
+  frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
@@ -41,15 +46,24 @@ export function CharacterSheet({
   onDeleted,
   onSaved,
   shareButtons,
+  frame,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
-  if (!sheet || Object.keys(sheet).length === 0) return null;
+  if (!sheet || Object.keys(sheet).length === 0) return frame ? frame(null, undefined) : null;
   const editable = Boolean(fileName);
   const specialties = specialtiesOf(asMapping(sheet.extras));
   const shownName =
     displayText(asMapping(sheet.personalDetails)?.name).trim() || formatName(fileName ?? '');
+  const roll = editable && (
+    <RollButton
+      key={fileName}
+      sheet={sheet}
+      fileKey={fileName}
+      onSpendWillpower={controller.handleWillpowerSpend}
+    />
+  );
 
-  return (
+  const body = (
     <View style={styles.sheet}>
       <BasicDescription
         personalDetails={sheet.personalDetails}
@@ -88,11 +102,7 @@ export function CharacterSheet({
       <ExperienceBlock sheet={sheet} editable={editable} onEdit={controller.handleEdit} />
       {editable ? (
         <View style={styles.actions}>
-          <RollButton
-            key={fileName}
-            sheet={sheet}
-            onSpendWillpower={controller.handleWillpowerSpend}
-          />
+          {!frame && roll}
           <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
             personalDetails={sheet.personalDetails}
@@ -125,6 +135,7 @@ export function CharacterSheet({
       )}
     </View>
   );
+  return frame ? frame(body, roll || undefined) : body;
 }
 
 const styles = StyleSheet.create({

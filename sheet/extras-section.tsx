@@ -150,7 +150,14 @@ export function ExtrasSection({
             Health
           </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
-          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
+          {track && (
+            <DamageTracker
+              health={health}
+              extras={groups}
+              onDamage={track}
+              onHeal={() => track('heal')}
+            />
+          )}
         </View>
       </View>
       <MeritsAndFlaws extras={groups} editable={editable} onEdit={onEdit} />

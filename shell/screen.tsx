@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cream, pageMaxWidth } from './theme';
+import { cream, darkRed, pageMaxWidth } from './theme';
 
 type Props = {
   testID?: string;
@@ -20,6 +20,8 @@ type Props = {
   /** A column that stays above the scrolling one (the Scene's buttons). */
   top?: ReactNode;
   topStyle?: StyleProp<ViewStyle>;
+  /** A bar that stays below the scrolling column, above the tab bar (the character's "Roll"). */
+  bottom?: ReactNode;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
   /** The column's layout, on a screen that does not scroll. */
@@ -41,13 +43,14 @@ export function Screen({
   scroll,
   top,
   topStyle,
+  bottom,
   header,
   onColumnLayout,
   dialogs,
   focusable,
 }: Props) {
   const column = [styles.column, columnStyle];
-  if (scroll && top === undefined) {
+  if (scroll && top === undefined && bottom === undefined) {
     return (
       <ScrollView
         testID={testID}
@@ -77,6 +80,7 @@ export function Screen({
           {children}
         </View>
       )}
+      {bottom !== undefined && <View style={[styles.column, styles.bottom]}>{bottom}</View>}
       {dialogs}
     </View>
   );
@@ -86,4 +90,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   column: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' },
   scroller: { flex: 1 },
+  bottom: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: darkRed },
 });

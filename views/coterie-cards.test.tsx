@@ -7,6 +7,7 @@ import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import { readScene } from '@/storage/scene-store';
 import { pick, pickerLabels, pickedValue } from '@/test-support/picker-queries';
 import { seededRandom } from '@/test-support/seeded-random';
 
@@ -173,6 +174,22 @@ describe('the cards', () => {
 });
 
 describe('Save All', () => {
+  it('then offers "Add all to scene", which brings the saved ones in, in card order', async () => {
+    await generateBatch('3');
+    expect(screen.queryByRole('button', { name: 'Add all to scene' })).toBeNull();
+    const keys = keysOf(cardNames());
+    files = new Set([keys[1]]);
+    fireEvent.press(screen.getByTestId('save-all'));
+    await flush();
+    fireEvent.press(screen.getByTestId('skip-existing'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Add all to scene' }));
+    await flush();
+    // the skipped one is another character's file: it stays out
+    expect(await readScene()).toEqual([keys[0], keys[2]]);
+    expect(mockRouter.navigate).toHaveBeenLastCalledWith('/scene');
+  });
+
   it('saves each character quietly, confirms once and shows the Characters screen', async () => {
     await generateBatch('5');
     const names = cardNames();

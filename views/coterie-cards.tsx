@@ -21,6 +21,8 @@ type Props = {
   /** A card's own "Save Character" wrote these keys of the batch `coterieId`. */
   onSaved: (coterieId: number, fileKeys: string[]) => void;
   onSaveAll: () => void;
+  /** Offered once the batch has saved characters. */
+  onAddAllToScene: () => void;
   replaceDialog: DialogControl<PendingReplace>;
 };
 
@@ -31,6 +33,7 @@ export function CoterieCards({
   onReroll,
   onSaved,
   onSaveAll,
+  onAddAllToScene,
   replaceDialog,
 }: Props) {
   return (
@@ -55,6 +58,13 @@ export function CoterieCards({
         );
       })}
       <AppButton title="Save All" testID="save-all" onPress={onSaveAll} style={styles.saveAll} />
+      {coterie.savedKeys.size > 0 && (
+        <AppButton
+          title="Add all to scene"
+          testID="coterie-add-to-scene"
+          onPress={onAddAllToScene}
+        />
+      )}
       <ReplaceExistingDialog control={replaceDialog} />
     </View>
   );

@@ -158,6 +158,7 @@ export function Generator() {
             onReroll={batch.reroll}
             onSaved={batch.markSaved}
             onSaveAll={batch.saveAll}
+            onAddAllToScene={batch.addAllToScene}
             replaceDialog={batch.replaceDialog}
           />
         ) : (

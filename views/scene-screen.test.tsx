@@ -7,7 +7,6 @@ import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-even
 import { showToast } from '@/shell/notice';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
-import { pick, pickerLabels } from '@/test-support/picker-queries';
 import { scriptedFaces } from '@/test-support/scripted-dice';
 
 import { Scene } from './scene-screen';
@@ -224,21 +223,106 @@ it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits
   expect(rowNames()).toEqual(['Annabel Rook', 'Kit', 'Bela', 'Dana']);
 });
 
-it('"Add…" offers the saved characters not in the scene, found by search', async () => {
+it('"Add…" ticks any of the saved characters not in the scene and adds them in list order', async () => {
   store(character('Ilse Faure', { dexterity: 1, wits: 1, blood: 1, maximum: 10 }));
   await showScene('kit');
   fireEvent.press(screen.getByTestId('scene-add'));
   await flush();
-  expect(pickerLabels('scene-add-picker')).toEqual(['Annabel Rook', 'Bela', 'Ilse Faure']);
+  const boxes = () => screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+  expect(boxes()).toEqual(['Add Annabel Rook', 'Add Bela', 'Add Ilse Faure']);
   fireEvent.changeText(screen.getByTestId('scene-add-search'), 'FAURE');
-  expect(pickerLabels('scene-add-picker')).toEqual(['Ilse Faure']);
+  expect(boxes()).toEqual(['Add Ilse Faure']);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Ilse Faure' }));
   fireEvent.changeText(screen.getByTestId('scene-add-search'), 'nobody');
-  expect(pickerLabels('scene-add-picker')).toEqual(['No character matches']);
+  expect(screen.getByText('No character matches')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('scene-add-search'), '');
-  pick('scene-add-picker', 'bela');
-  fireEvent.press(screen.getByTestId('scene-add-confirm'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Bela' }));
+  expect(screen.getByRole('checkbox', { name: 'Add Bela' })).toBeChecked();
+  fireEvent.press(screen.getByRole('button', { name: 'Add 2' }));
   await flush();
-  expect(rowNames()).toEqual(['Kit', 'Bela']);
+  expect(rowNames()).toEqual(['Kit', 'Bela', 'Ilse Faure']);
+});
+
+it('a row leaves the scene alone through "Remove <name> from scene"', async () => {
+  await showScene('kit', 'bela', 'annabel_rook');
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Bela from scene' }));
+  await flush();
+  expect(rowNames()).toEqual(['Kit', 'Annabel Rook']);
+  expect(await readScene()).toEqual(['kit', 'annabel_rook']);
+  expect(mockFiles.has('bela')).toBe(true);
+});
+
+it('"Heal" on a row spends the blood with the level, and says what it needs', async () => {
+  const hurt = character('Dana', { dexterity: 1, wits: 1, blood: 4, maximum: 10 });
+  hurt.extras.health['1'].status = 'aggravated';
+  hurt.extras.health['2'].status = 'bashing';
+  store(hurt);
+  await showScene('dana');
+  fireEvent.press(screen.getByRole('button', { name: 'Heal, Dana' }));
+  await flush();
+  const saved: CharacterData = save.mock.calls.at(-1)[0];
+  expect(saved.extras.blood_pool.current_blood_pool).toBe(3);
+  expect(saved.extras.health['2'].status).toBe('clear');
+  expect(screen.getByText('3 of 10')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Heal, needs 5 blood, Dana' })).toBeDisabled();
+});
+
+describe('a fight', () => {
+  const turnOf = () =>
+    screen.queryAllByLabelText(/^Turn of /).map((mark) => mark.props.accessibilityLabel);
+  const round = () => screen.queryByTestId('scene-round')?.props.children;
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('runs its turns and rounds, takes a latecomer and a roll of the dialog, and ends', async () => {
+    const hurt = character('Dana', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+    for (const level of ['1', '2', '3', '4', '5', '6', '7'])
+      hurt.extras.health[level].status = 'lethal';
+    store(hurt);
+    await showScene('kit', 'dana', 'bela');
+    // kit 4+5 = 9, bela 7+1 = 8; dana cannot act
+    mockWords = scriptedFaces([5, 1, 1, 9, 6]);
+    press('Roll initiative');
+    await flush();
+    expect([round(), turnOf(), rowNames()]).toEqual([
+      'Round 1',
+      ['Turn of Kit'],
+      ['Kit', 'Bela', 'Dana'],
+    ]);
+    press('Next turn');
+    expect(turnOf()).toEqual(['Turn of Bela']);
+    // after the last who can act: everyone rolls again, kit 4+1 = 5, bela 7+9 = 16
+    press('Next turn');
+    await flush();
+    expect([round(), turnOf(), rowNames()]).toEqual([
+      'Round 2',
+      ['Turn of Bela'],
+      ['Bela', 'Kit', 'Dana'],
+    ]);
+    expect(screen.getByTestId('scene-initiative-bela')).toHaveTextContent('Initiative: 16');
+
+    // a latecomer joins at the end with no initiative, then rolls 5+6 = 11, above kit
+    await act(async () => void (await addToScene('annabel_rook')));
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Dana', 'Annabel Rook']);
+    expect(screen.getByTestId('scene-initiative-annabel_rook')).toHaveTextContent('');
+    press('Initiative, Annabel Rook');
+    await flush();
+    expect(rowNames()).toEqual(['Bela', 'Annabel Rook', 'Kit', 'Dana']);
+    expect(await readScene()).toEqual(['bela', 'annabel_rook', 'kit', 'dana']);
+
+    // the Roll dialog's own "Initiative" places kit by it: 4 + 10 = 14
+    mockWords = scriptedFaces([10]);
+    press('Roll, Kit');
+    fireEvent.press(screen.getByTestId('roll-initiative'));
+    fireEvent.press(screen.getByTestId('roll-close'));
+    await flush();
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Annabel Rook', 'Dana']);
+    expect(turnOf()).toEqual(['Turn of Bela']);
+
+    press('End fight');
+    expect([round(), turnOf()]).toEqual([undefined, []]);
+    expect(screen.queryAllByText(/^Initiative:/)).toEqual([]);
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Annabel Rook', 'Dana']);
+  });
 });
 
 it('"Add…" on a full scene gives the notice and opens nothing', async () => {

@@ -1,15 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
-import { sanitizeFilename } from '@/data/text-forms';
+import { asMapping, displayText } from '@/data/document-values';
+import { formatName, sanitizeFilename } from '@/data/text-forms';
 import { SheetShareButtons } from '@/sharing/sheet-share-buttons';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { onCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
 import { OpenGeneratorButton } from '@/shell/open-generator-button';
+import { usePageTitle } from '@/shell/page-title';
 import { Screen } from '@/shell/screen';
 import { fonts, ink } from '@/shell/theme';
 import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storage/character-store';
@@ -30,6 +32,11 @@ export function ShowCharacter() {
     (Array.isArray(params.character) ? params.character[0] : params.character) ?? '',
   );
   const [held, tell] = useReducer(heldCharacter, nothingHeld);
+  usePageTitle(
+    held.sheet
+      ? displayText(asMapping(held.sheet.personalDetails)?.name).trim() || formatName(held.key)
+      : '',
+  );
   const holdEdited = useCallback(
     (next: CharacterData) => tell({ kind: 'hold', key: fileKeyOf(next), sheet: next }),
     [],
@@ -78,24 +85,26 @@ export function ShowCharacter() {
     };
   }, [character]);
 
-  return (
-    <Screen testID="character-screen" scroll columnStyle={styles.content}>
-      {held.sheet ? (
-        <CharacterSheet
-          sheet={held.sheet}
-          fileName={character ? held.key : ''}
-          onChange={holdEdited}
-          shareButtons={
-            <SheetShareButtons sheet={held.sheet} fileKey={character ? held.key : ''} />
-          }
-        />
-      ) : (
-        <View style={styles.emptyState}>
-          <Text style={styles.empty}>No character data</Text>
-          <OpenGeneratorButton />
-        </View>
-      )}
+  const frame = (body: ReactNode, pinned?: ReactNode) => (
+    <Screen testID="character-screen" scroll columnStyle={styles.content} bottom={pinned}>
+      {body}
     </Screen>
+  );
+  return held.sheet ? (
+    <CharacterSheet
+      sheet={held.sheet}
+      fileName={character ? held.key : ''}
+      onChange={holdEdited}
+      shareButtons={<SheetShareButtons sheet={held.sheet} fileKey={character ? held.key : ''} />}
+      frame={frame}
+    />
+  ) : (
+    frame(
+      <View style={styles.emptyState}>
+        <Text style={styles.empty}>No character data</Text>
+        <OpenGeneratorButton />
+      </View>,
+    )
   );
 }
 

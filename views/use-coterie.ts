@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { nameTooLongNotice } from '@/data/character-file';
+import { fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { ReplaceAnswer } from '@/data/replace-answer';
+import { sceneFullNotice } from '@/data/scene-members';
 import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
@@ -14,6 +15,7 @@ import {
   readCharacterText,
   saveCharacterOver,
 } from '@/storage/character-store';
+import { addToScene } from '@/storage/scene-store';
 
 import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';
@@ -139,6 +141,16 @@ export function useCoterie() {
     }
   };
 
+  /** "Add all to scene": the batch's saved characters join the scene in card order. */
+  const addAllToScene = async () => {
+    if (!coterie) return;
+    const keys = coterie.sheets.map(fileKeyOf).filter((key) => coterie.savedKeys.has(key));
+    let full = false;
+    for (const key of keys) if (!(await addToScene(key))) full = true;
+    if (full) showToast(sceneFullNotice);
+    router.navigate('/scene');
+  };
+
   return {
     coterie,
     generate,
@@ -149,6 +161,7 @@ export function useCoterie() {
     /** For a card's own "Save Character": the keys now hold that batch's characters. */
     markSaved,
     saveAll: () => void saveAllCharacters(),
+    addAllToScene: () => void addAllToScene(),
     replaceDialog,
   };
 }

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { HeaderBack } from '@/shell/header-back';
 import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
@@ -27,6 +28,8 @@ export default function TabsLayout() {
   useIdlePreload('scene', sceneHasMembers);
   return (
     <Tabs
+      // Back goes to the tab shown before: a sheet opened from the Scene returns to the Scene
+      backBehavior="history"
       screenOptions={({ navigation, route }) => ({
         sceneStyle: navigation.isFocused()
           ? undefined
@@ -75,7 +78,10 @@ export default function TabsLayout() {
         name="information"
         options={{ title: 'Information', tabBarLabel: 'Info', tabBarIcon: tabIcon('info') }}
       />
-      <Tabs.Screen name="showCharacter" options={{ title: 'Character', href: null }} />
+      <Tabs.Screen
+        name="showCharacter"
+        options={{ title: 'Character', href: null, headerLeft: () => <HeaderBack /> }}
+      />
     </Tabs>
   );
 }
