@@ -138,6 +138,9 @@ describe('the scene shared by two tabs', () => {
 /** Chromium on its own profile, started here so that it can be killed as a crash kills it. */
 type OwnChromium = { context: BrowserContext; kill(): Promise<void> };
 
+// Browsers still running when a trial fails; the suite's end kills them.
+const running = new Set<() => Promise<void>>();
+
 async function startOwnChromium(profile: string): Promise<OwnChromium> {
   const child: ChildProcess = spawn(
     findChromium(),
@@ -157,6 +160,16 @@ async function startOwnChromium(profile: string): Promise<OwnChromium> {
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const kill = async () => {
+    running.delete(kill);
+    try {
+      process.kill(-(child.pid as number), 'SIGKILL');
+    } catch {
+      // ended already
+    }
+    await exited;
+  };
+  running.add(kill);
   const endpoint = await new Promise<string>((resolve, reject) => {
     let seen = '';
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -167,13 +180,9 @@ async function startOwnChromium(profile: string): Promise<OwnChromium> {
     child.once('exit', (code) => reject(new Error(`Chromium ended (${code}): ${seen}`)));
   });
   const browser: Browser = await chromium.connectOverCDP(endpoint);
-  return {
-    context: browser.contexts()[0],
-    async kill() {
-      process.kill(-(child.pid as number), 'SIGKILL');
-      await exited;
-    },
-  };
+  // a page waits no longer than a trial needs
+  browser.contexts()[0].setDefaultTimeout(10_000);
+  return { context: browser.contexts()[0], kill };
 }
 
 /** Every character file of the page's private directory reads as a whole document. */
@@ -207,6 +216,7 @@ describe('small state through a browser killed a moment after each change', () =
     ({ server, url } = await serveStatic(process.env.E2E_DIST ?? join(__dirname, '..', 'dist')));
   });
   after(async () => {
+    for (const kill of running) await kill();
     await new Promise((done) => server.close(done));
   });
 
