@@ -103,6 +103,28 @@ describe('the scene shared by two tabs', () => {
     await context.close();
   });
 
+  it('takes over what an earlier build left in local storage, once', async () => {
+    const { context, page } = await app.open('/information');
+    await seedPrivateFiles(page, { [kitFile]: JSON.stringify(sheetOf('Kit')) });
+    await page.evaluate(() => {
+      localStorage.setItem('tutorialShown', 'true');
+      localStorage.setItem('scene', '["kit"]');
+    });
+    await page.goto(app.url + '/scene');
+    await page.getByTestId('scene-row-kit').waitFor();
+    assert.deepEqual(await storedSceneKeys(page), ['kit']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('scene')), null);
+
+    // emptied here, the scene stays empty: the earlier copy is gone
+    await page.getByRole('button', { name: 'Clear scene', exact: true }).click();
+    await page.getByTestId('clear-scene-confirm').click();
+    await page.getByText('No one is in the scene yet', { exact: false }).waitFor();
+    await page.reload();
+    await page.getByText('No one is in the scene yet', { exact: false }).waitFor();
+    assert.deepEqual(await storedSceneKeys(page), []);
+    await context.close();
+  });
+
   it('a change that cannot be stored says so and shows the stored scene', async () => {
     const { context, page } = await app.open('/information');
     // every write of the app's small state fails while `__full` is set, as on a full disk

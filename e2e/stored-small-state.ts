@@ -30,12 +30,14 @@ export function readSmallState(page: Page, key: string): Promise<string | null> 
   );
 }
 
-/** The file keys of the stored scene's members, in order; empty when none is stored. */
+/**
+ * The file keys of the stored scene's members, in order; empty when none is stored. A text an
+ * earlier build wrote (a list of keys) stays as it is until the scene's next change.
+ */
 export async function storedSceneKeys(page: Page): Promise<string[]> {
-  const text = await readSmallState(page, 'scene');
-  const entry =
-    text === null ? { members: [] } : (JSON.parse(text) as { members: { key: string }[] });
-  return entry.members.map(({ key }) => key);
+  const entry: unknown = JSON.parse((await readSmallState(page, 'scene')) ?? '[]');
+  if (Array.isArray(entry)) return entry as string[];
+  return (entry as { members: { key: string }[] }).members.map(({ key }) => key);
 }
 
 /** Polls until the text under `key` is `expected`, for a few seconds; gives the last text read. */
