@@ -266,12 +266,13 @@ describe('small state through a browser killed a moment after each change', () =
         .waitFor();
       assert.equal(await readSmallState(page, 'tutorialShown'), 'true');
 
-      // "Add to scene": the button turns once the entry is stored; killed at that moment
+      // "Add to scene": killed as soon as the entry is stored
       await seedPrivateFiles(page, { [kitFile]: JSON.stringify(sheetOf('Kit')) });
       await page.goto(url + '/showCharacter?character=kit');
       const button = page.getByTestId('scene-membership');
       await button.getByText('Add to scene').click();
       await button.getByText('Remove from scene').waitFor();
+      await sceneHolds(page, ['kit']);
       await restart();
       await page.goto(url + '/scene');
       await page.getByTestId('scene-row-kit').waitFor();

@@ -90,8 +90,11 @@ it('says so when a change cannot be stored, and shows the scene as it is stored'
   expect(store.sceneKeys()).toEqual(['ann', 'kit']);
   expect(showToast).not.toHaveBeenCalled();
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+  const adding = store.addToScene('bela');
+  // shown at once, and taken back once the write fails
+  expect(store.sceneKeys()).toEqual(['ann', 'kit', 'bela']);
   // not refused as full: the notice says what went wrong
-  expect(await store.addToScene('bela')).toBe(true);
+  expect(await adding).toBe(true);
   expect(store.sceneKeys()).toEqual(['ann', 'kit']);
   expect(await stored()).toEqual(['ann', 'kit']);
   expect(showToast).toHaveBeenCalledWith('Scene not saved!');

@@ -20,9 +20,16 @@ const sceneKey = 'scene';
 /** The notice for a change of the scene that could not be stored. */
 export const sceneNotSavedNotice = 'Scene not saved!';
 
+// What the screen shows: the stored entry, with this tab's changes on their way to it.
 let entry: SceneEntry = emptyScene;
 let keys: readonly string[] = [];
+// The entry as last read or written.
+let stored: SceneEntry = emptyScene;
 let read: Promise<void> | undefined;
+let readOnce = false;
+// This tab's changes not yet stored or refused; while there are any, the last one to settle
+// shows the stored entry.
+let pending = 0;
 // This tab's changes and re-reads, each after the one before, so none shows an older entry.
 const inTurn = createNameQueue();
 const listeners = new Set<() => void>();
@@ -38,12 +45,19 @@ function hold(next: SceneEntry): void {
   for (const listener of listeners) listener();
 }
 
+function showStored(): void {
+  if (pending === 0) hold(stored);
+}
+
 async function readEntry(): Promise<SceneEntry> {
-  return sceneEntryFromText(await smallState.read(sceneKey));
+  stored = sceneEntryFromText(await smallState.read(sceneKey));
+  return stored;
 }
 
 function readAgain(): Promise<void> {
-  return readEntry().then(hold, (error: unknown) => debugLog('Failed to read the scene', error));
+  return readEntry().then(showStored, (error: unknown) =>
+    debugLog('Failed to read the scene', error),
+  );
 }
 
 function readStored(): Promise<void> {
@@ -52,52 +66,65 @@ function readStored(): Promise<void> {
     smallState.listen((key) => {
       if (key === sceneKey) void inTurn(sceneKey, readAgain);
     });
-    read = inTurn(sceneKey, readAgain);
+    read = inTurn(sceneKey, readAgain).then(() => {
+      readOnce = true;
+    });
   }
   return read;
 }
 
 async function changeStored(update: (entry: SceneEntry) => SceneEntry): Promise<boolean> {
-  let stored: SceneEntry;
+  let before: SceneEntry;
   try {
-    stored = await readEntry();
+    before = await readEntry();
   } catch (error) {
     debugLog('Failed to read the scene', error);
     showToast(sceneNotSavedNotice);
     return false;
   }
-  const next = update(stored);
-  if (next === stored) {
-    hold(stored);
-    return true;
-  }
+  const next = update(before);
+  if (next === before) return true;
   try {
     await smallState.write(sceneKey, sceneEntryText(next));
   } catch (error) {
+    // the write changed nothing: the screen goes back to the entry as it is stored
     debugLog('Failed to save the scene', error);
     showToast(sceneNotSavedNotice);
-    // the write changed nothing: the screen shows the entry as it is stored
-    hold(stored);
     return false;
   }
-  hold(next);
+  stored = next;
   smallState.tell(sceneKey);
   return true;
 }
 
 /**
  * Reads the stored entry again, applies `update` to it and stores the result, while no other
- * tab changes it and after this tab's earlier changes; other tabs then read it again. An update
- * that gives back the entry it got stores nothing. True when the entry `update` asked for is
- * stored; false, with the notice "Scene not saved!", when it could not be read or written.
+ * tab changes it and after this tab's earlier changes; other tabs then read it again. The
+ * screen shows the change at once, as `update` of the entry shown, and then the entry stored.
+ * An update that gives back the entry it got stores nothing. True when the entry `update` asked
+ * for is stored; false, with the notice "Scene not saved!", when it could not be read or written.
  */
 export function changeScene(update: (entry: SceneEntry) => SceneEntry): Promise<boolean> {
   void readStored();
+  pending += 1;
+  if (readOnce) {
+    try {
+      hold(update(entry));
+    } catch {
+      // the update runs again on the stored entry, where its failure is logged
+    }
+  }
   const run = inTurn(sceneKey, () => smallState.exclusive(sceneKey, () => changeStored(update)));
-  return run.catch((error: unknown) => {
-    debugLog('Failed to change the scene', error);
-    return false;
-  });
+  return run
+    .catch((error: unknown) => {
+      debugLog('Failed to change the scene', error);
+      return false;
+    })
+    .then((done) => {
+      pending -= 1;
+      showStored();
+      return done;
+    });
 }
 
 /** The whole stored entry, as last read or changed; empty before the first read. */
@@ -128,12 +155,10 @@ export function onSceneChange(listener: () => void): () => void {
 export async function addToScene(key: string): Promise<boolean> {
   let full = false;
   await changeScene((held) => {
+    // the last call is on the stored entry
     const outcome = withEntryMember(held, key);
-    if ('refused' in outcome) {
-      full = true;
-      return held;
-    }
-    return outcome.entry;
+    full = 'refused' in outcome;
+    return 'refused' in outcome ? held : outcome.entry;
   });
   return !full;
 }
