@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { type App, phone, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import { storedSceneKeys } from './stored-small-state';
 
 type Figures = { dexterity: number; wits: number; blood: number };
 
@@ -38,7 +39,7 @@ async function rowNames(scene: Locator): Promise<string[]> {
 /** Polls the stored scene list until it is `expected`, for a few seconds. */
 async function sceneBecomes(page: Page, expected: string[]) {
   const deadline = Date.now() + 5000;
-  const read = () => page.evaluate(() => JSON.parse(localStorage.getItem('scene') ?? '[]'));
+  const read = () => storedSceneKeys(page);
   let keys = await read();
   while (JSON.stringify(keys) !== JSON.stringify(expected) && Date.now() < deadline) {
     await page.waitForTimeout(25);

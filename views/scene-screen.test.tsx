@@ -118,7 +118,9 @@ it('shows each member in the stored order, and drops one whose file is gone', as
     expect(row.getByText(text)).toBeOnTheScreen();
   }
   expect(await readScene()).toEqual(['annabel_rook', 'kit']);
-  expect(JSON.parse((await AsyncStorage.getItem('scene')) ?? '')).toEqual(['annabel_rook', 'kit']);
+  expect(JSON.parse((await AsyncStorage.getItem('scene')) ?? '')).toEqual({
+    members: [{ key: 'annabel_rook' }, { key: 'kit' }],
+  });
 });
 
 describe('a row edits its character as the character screen does', () => {
