@@ -38,11 +38,9 @@ export function CoterieCards({
       {coterie.sheets.map((sheet, index) => {
         const open = coterie.openIndex === index;
         return (
-          // a new batch, or a rerolled member (names differ), starts the card's sheet afresh
-          <View
-            key={`${coterie.id}-${fileKeyOf(sheet)}`}
-            style={[styles.card, open && styles.openCard]}
-          >
+          // the card stays through a reroll, so the focus stays on its button; a new batch, or a
+          // rerolled member (names differ), starts the card's sheet afresh
+          <View key={`${coterie.id}-${index}`} style={[styles.card, open && styles.openCard]}>
             <CoterieCard
               sheet={sheet}
               open={open}
@@ -50,7 +48,13 @@ export function CoterieCards({
               onPress={() => onToggle(index)}
               onReroll={() => onReroll(index)}
             />
-            {open && <CharacterSheet sheet={sheet} onSaved={(key) => onSaved(coterie.id, [key])} />}
+            {open && (
+              <CharacterSheet
+                key={fileKeyOf(sheet)}
+                sheet={sheet}
+                onSaved={(key) => onSaved(coterie.id, [key])}
+              />
+            )}
           </View>
         );
       })}

@@ -8,6 +8,7 @@ import { generateCharacter } from '@/generator/generate-character';
 import { withNewName } from '@/generator/new-name';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
+import { AppSwitch } from '@/shell/app-switch';
 import { debugLog } from '@/shell/debug-log';
 import { Screen } from '@/shell/screen';
 import { fieldMinHeight, fonts, ink } from '@/shell/theme';
@@ -41,8 +42,20 @@ export function controlsScrollAway(controlsHeight: number, screenHeight: number)
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 export function Generator() {
-  const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType, size, setSize } =
-    useGeneratorSelection();
+  const {
+    ageRank,
+    setAgeRank,
+    clan,
+    setClan,
+    typeSelection,
+    changeType,
+    size,
+    setSize,
+    mixedClans,
+    setMixedClans,
+  } = useGeneratorSelection();
+  // one character has one clan: the switch is offered, and counts, only for more
+  const clansMixed = size !== '1' && mixedClans;
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
@@ -84,7 +97,7 @@ export function Generator() {
 
   const generate = () => {
     if (size !== '1') {
-      if (batch.generate(size, ageRank, clan, [...types])) setPreview(null);
+      if (batch.generate(size, ageRank, clan, [...types], clansMixed)) setPreview(null);
     } else {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
@@ -121,11 +134,20 @@ export function Generator() {
         accessibilityLabel="Clan"
         selectedValue={clan}
         onValueChange={(value) => setClan(String(value))}
-        style={styles.picker}
+        enabled={!clansMixed}
+        style={[styles.picker, clansMixed && styles.unused]}
       >
         {clanItems}
       </Picker>
       <HowManyPicker value={size} onChange={setSize} />
+      {size !== '1' && (
+        <AppSwitch
+          label="Mixed clans"
+          testID="mixed-clans"
+          value={mixedClans}
+          onValueChange={setMixedClans}
+        />
+      )}
       <View style={styles.typesRow}>
         <Text
           style={styles.typesText}
@@ -188,6 +210,7 @@ const styles = StyleSheet.create({
     color: ink,
     minHeight: fieldMinHeight,
   },
+  unused: { opacity: 0.5 },
   typesRow: {
     flexDirection: 'row',
     alignItems: 'center',
