@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, displayText } from '@/data/document-values';
@@ -29,7 +29,12 @@ type Props = {
   onSaved?: (fileKey: string) => void;
   /** "Export", "Print" and the like, shown among the actions of an editable sheet. */
   shareButtons?: ReactNode;
+  /** The preview's own style for the row of "Save Character" (the Generator keeps it in view). */
+  saveRowStyle?: StyleProp<ViewStyle>;
 };
+
+/** Marks the actions of an editable sheet, where the character screen's "Skip to actions" lands. */
+export const sheetActionsTestID = 'sheet-actions';
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
 export function CharacterSheet({
@@ -39,6 +44,7 @@ export function CharacterSheet({
   onDeleted,
   onSaved,
   shareButtons,
+  saveRowStyle,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return null;
@@ -79,7 +85,7 @@ export function CharacterSheet({
         fileName={fileName}
       />
       {editable ? (
-        <View style={styles.actions}>
+        <View testID={sheetActionsTestID} style={styles.actions}>
           <RollButton
             key={fileName}
             sheet={sheet}
@@ -99,7 +105,7 @@ export function CharacterSheet({
           />
         </View>
       ) : (
-        <View style={styles.actions}>
+        <View style={[styles.actions, saveRowStyle]}>
           <AppButton
             title="Save Character"
             testID="save-character"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -9,6 +10,9 @@ import {
 } from 'react-native';
 
 import { cream, pageMaxWidth } from './theme';
+
+// every screen is the page's main landmark; the header bar and the tab bar have their own
+const mainRole = Platform.select({ web: 'main' as const });
 
 type Props = {
   testID?: string;
@@ -51,6 +55,7 @@ export function Screen({
     return (
       <ScrollView
         testID={testID}
+        role={mainRole}
         tabIndex={focusable ? 0 : undefined}
         style={styles.screen}
         contentContainerStyle={column}
@@ -61,7 +66,7 @@ export function Screen({
     );
   }
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} role={mainRole} style={styles.screen}>
       {header}
       {top !== undefined && <View style={[styles.column, topStyle]}>{top}</View>}
       {scroll ? (

@@ -10,6 +10,7 @@ import { cream, darkRed, fonts, ink } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 import { wordGap } from '@/shell/word-gap';
 
+import { pinnedToFoot } from './pinned-to-foot';
 import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
 import type { Coterie } from './use-coterie';
 
@@ -58,7 +59,9 @@ export function CoterieCards({
           </View>
         );
       })}
-      <AppButton title="Save All" testID="save-all" onPress={onSaveAll} style={styles.saveAll} />
+      <View style={[styles.saveAll, pinnedToFoot]}>
+        <AppButton title="Save All" testID="save-all" onPress={onSaveAll} />
+      </View>
       <ReplaceExistingDialog control={replaceDialog} />
     </View>
   );

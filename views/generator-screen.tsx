@@ -21,6 +21,7 @@ import type { GeneratorDraft } from './generator-draft';
 import { ageRankOptions, clanKeys } from './generator-options';
 import { HowManyPicker } from './how-many-picker';
 import { laidOutHidden } from './laid-out-hidden';
+import { pinnedToFoot } from './pinned-to-foot';
 import { useCoterie } from './use-coterie';
 import { useGeneratorDraft } from './use-generator-draft';
 import { useGeneratorSelection } from './use-generator-selection';
@@ -30,14 +31,6 @@ import { usePreparedSheet } from './use-prepared-sheet';
 const PreviewSheet = memo(CharacterSheet);
 
 const gap = 8;
-
-/**
- * Whether the controls scroll away with the sheet: where, fixed, they would take more than half
- * of the screen's height (a phone held sideways, a small phone), the sheet would be left a sliver.
- */
-export function controlsScrollAway(controlsHeight: number, screenHeight: number): boolean {
-  return controlsHeight > 0 && controlsHeight * 2 > screenHeight;
-}
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
@@ -62,9 +55,8 @@ export function Generator() {
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
   const previewScroll = useRef<ScrollView>(null);
-  const [screenHeight, setScreenHeight] = useState(0);
+  // The controls scroll away with the sheet: fixed, they kept a phone's sheet to a strip.
   const [controlsHeight, setControlsHeight] = useState(0);
-  const scrollAway = controlsScrollAway(controlsHeight, screenHeight);
   const [scrollTo, setScrollTo] = useState<{ y: number } | null>(null);
 
   const draft = useMemo((): GeneratorDraft | undefined => {
@@ -102,7 +94,7 @@ export function Generator() {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
     }
-    setScrollTo({ y: scrollAway ? controlsHeight : 0 });
+    setScrollTo({ y: controlsHeight });
   };
 
   // A new character is read from its name down, not from where the last one was left; once it
@@ -165,14 +157,12 @@ export function Generator() {
   return (
     <Screen
       columnStyle={styles.column}
-      onColumnLayout={(event) => setScreenHeight(heightOf(event))}
       dialogs={
         <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
       }
     >
-      {!scrollAway && controls}
       <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
-        {scrollAway && controls}
+        {controls}
         {batch.coterie ? (
           <CoterieCards
             coterie={batch.coterie}
@@ -193,7 +183,7 @@ export function Generator() {
                 style={styles.newName}
               />
             )}
-            <PreviewSheet sheet={preview ?? prepared.sheet} />
+            <PreviewSheet sheet={preview ?? prepared.sheet} saveRowStyle={pinnedToFoot} />
           </View>
         )}
       </ScrollView>

@@ -16,6 +16,7 @@ import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storag
 
 import { heldCharacter, nothingHeld } from './held-character';
 import { noticeMalkavian } from './malkavian-notice';
+import { SkipToActions } from './skip-to-actions';
 
 // Numbers every load, so a late one is told from the loads after it.
 let nextLoad = 0;
@@ -74,6 +75,7 @@ export function ShowCharacter() {
 
   return (
     <Screen testID="character-screen" scroll columnStyle={styles.content}>
+      {held.sheet && character ? <SkipToActions /> : null}
       {held.sheet ? (
         <CharacterSheet
           sheet={held.sheet}

@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { AppHeader } from '@/shell/app-header';
+import { AppTabBar } from '@/shell/app-tab-bar';
 import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
@@ -27,12 +29,14 @@ export default function TabsLayout() {
   useIdlePreload('scene', sceneHasMembers);
   return (
     <Tabs
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={({ navigation, route }) => ({
         sceneStyle: navigation.isFocused()
           ? undefined
           : preparedTabs.includes(route.name)
             ? hiddenPreparedSceneStyle
             : hiddenSceneStyle,
+        header: (props) => <AppHeader {...props} />,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',

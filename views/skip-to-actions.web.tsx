@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
+
+import { sheetActionsTestID } from '@/sheet/character-sheet';
+import { moveFocus } from '@/shell/move-focus';
+import { cream, darkRed, fonts, minTouchTarget } from '@/shell/theme';
+
+export function SkipToActions() {
+  const link = useRef<View>(null);
+  const [shown, setShown] = useState(false);
+  const skip = () => {
+    // react-native-web's views are their DOM elements; the actions are this screen's own
+    const self = link.current as unknown as HTMLElement | null;
+    const actions = self
+      ?.closest('main, [role="main"]')
+      ?.querySelector<HTMLElement>(`[data-testid="${sheetActionsTestID}"]`);
+    if (!actions) return;
+    actions.scrollIntoView({ block: 'center' });
+    moveFocus(actions);
+  };
+  return (
+    <Pressable
+      ref={link}
+      role="link"
+      testID="skip-to-actions"
+      onPress={skip}
+      onFocus={() => setShown(true)}
+      onBlur={() => setShown(false)}
+      style={[styles.link, !shown && styles.unseen]}
+    >
+      <Text style={styles.text}>Skip to actions</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // over the top of the sheet, so showing it moves nothing
+  link: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    zIndex: 1,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: cream,
+    backgroundColor: darkRed,
+  },
+  // still in the tab order and read out, but drawn as nothing until it has the focus
+  unseen: {
+    width: 1,
+    height: 1,
+    minHeight: 1,
+    padding: 0,
+    borderWidth: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  text: { fontFamily: fonts.body, fontSize: 18, color: cream },
+});
