@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { sheetActionsTestID } from '@/sheet/character-sheet';
 import { moveFocus } from '@/shell/move-focus';
@@ -8,7 +8,9 @@ import { cream, darkRed, fonts, minTouchTarget } from '@/shell/theme';
 export function SkipToActions() {
   const link = useRef<View>(null);
   const [shown, setShown] = useState(false);
-  const skip = () => {
+  const skip = (event: GestureResponderEvent) => {
+    // a real link, so Enter follows it; the page's address stays as it is
+    event.preventDefault();
     // react-native-web's views are their DOM elements; the actions are this screen's own
     const self = link.current as unknown as HTMLElement | null;
     const actions = self
@@ -22,6 +24,7 @@ export function SkipToActions() {
     <Pressable
       ref={link}
       role="link"
+      {...{ href: '#actions' }}
       testID="skip-to-actions"
       onPress={skip}
       onFocus={() => setShown(true)}
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 1,
     minHeight: 1,
-    padding: 0,
+    paddingHorizontal: 0,
     borderWidth: 0,
     overflow: 'hidden',
     opacity: 0,
