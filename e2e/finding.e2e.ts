@@ -155,7 +155,8 @@ describe('finding what the app can do, by keyboard on a desk screen', () => {
     assert.equal((await focused(page)).text, 'Character', 'the title has the focus');
 
     const skip = page.getByRole('link', { name: 'Skip to actions' });
-    assert.ok(((await skip.boundingBox())?.width ?? 0) <= 1, 'unseen until it has the focus');
+    const opacity = () => skip.evaluate((element) => getComputedStyle(element).opacity);
+    assert.equal(await opacity(), '0', 'unseen until it has the focus');
     await page.keyboard.press('Tab');
     assert.deepEqual(await focused(page), {
       testId: 'skip-to-actions',
@@ -163,7 +164,11 @@ describe('finding what the app can do, by keyboard on a desk screen', () => {
       text: 'Skip to actions',
     });
     const box = (await skip.boundingBox())!;
-    assert.ok(box.width > 100 && box.height >= 44 && box.y >= 0, 'shown while focused');
+    assert.equal(await opacity(), '1', 'shown while focused');
+    assert.ok(
+      box.width > 100 && box.height >= 44 && box.y >= 0,
+      `drawn whole: ${JSON.stringify(box)}`,
+    );
     await page.screenshot({ path: screenshotPath('finding-skip-link.png') });
 
     await page.keyboard.press('Enter');

@@ -51,15 +51,8 @@ const styles = StyleSheet.create({
     borderColor: cream,
     backgroundColor: darkRed,
   },
-  // still in the tab order and read out, but drawn as nothing until it has the focus
-  unseen: {
-    width: 1,
-    height: 1,
-    minHeight: 1,
-    paddingHorizontal: 0,
-    borderWidth: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  // still in the tab order and read out, but drawn as nothing, and let through taps, until
+  // it has the focus
+  unseen: { opacity: 0, pointerEvents: 'none' },
   text: { fontFamily: fonts.body, fontSize: 18, color: cream },
 });
