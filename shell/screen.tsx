@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  type LayoutChangeEvent,
   Platform,
   ScrollView,
   type StyleProp,
@@ -26,8 +25,6 @@ type Props = {
   topStyle?: StyleProp<ViewStyle>;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
-  /** The column's layout, on a screen that does not scroll. */
-  onColumnLayout?: (event: LayoutChangeEvent) => void;
   /** The screen's dialogs, outside the column. */
   dialogs?: ReactNode;
   /** For a page with nothing else to tab to: the keyboard scrolls it once it has the focus. */
@@ -46,7 +43,6 @@ export function Screen({
   top,
   topStyle,
   header,
-  onColumnLayout,
   dialogs,
   focusable,
 }: Props) {
@@ -78,9 +74,7 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={column} onLayout={onColumnLayout}>
-          {children}
-        </View>
+        <View style={column}>{children}</View>
       )}
       {dialogs}
     </View>
