@@ -183,7 +183,7 @@ describe('layout on a phone and at a desk', () => {
       }
     });
 
-    it('scrolls the preview back to its top on Generate', async () => {
+    it("scrolls the preview back to the new character's top on Generate", async () => {
       const page = await open('/generator', phone);
       await page.getByTestId('generate').click();
       const preview = page.getByTestId('generator-preview');
@@ -193,9 +193,15 @@ describe('layout on a phone and at a desk', () => {
       });
       assert.ok((await preview.evaluate((element) => element.scrollTop)) > 0);
       await page.getByTestId('generate').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="generator-preview"]')?.scrollTop === 0,
-      );
+      // the form above it has scrolled away with the sheet: the character starts the window
+      await page.waitForFunction(() => {
+        const window = document.querySelector('[data-testid="generator-preview"]');
+        const first = document.querySelector('[data-testid="new-name"]');
+        if (!window || !first) return false;
+        const top = window.getBoundingClientRect().top;
+        const at = first.getBoundingClientRect().top;
+        return at >= top && at < top + 24;
+      });
       await preview.getByTestId('description-name').waitFor();
     });
 

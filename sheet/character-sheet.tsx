@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
@@ -36,7 +36,12 @@ type Props = {
    * it "Roll" stands among the actions.
    */
   frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
+  /** The preview's own style for the row of "Save Character" (the Generator keeps it in view). */
+  saveRowStyle?: StyleProp<ViewStyle>;
 };
+
+/** Marks the actions of an editable sheet, where the character screen's "Skip to actions" lands. */
+export const sheetActionsTestID = 'sheet-actions';
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
 export function CharacterSheet({
@@ -47,6 +52,7 @@ export function CharacterSheet({
   onSaved,
   shareButtons,
   frame,
+  saveRowStyle,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
   if (!sheet || Object.keys(sheet).length === 0) return frame ? frame(null, undefined) : null;
@@ -101,7 +107,7 @@ export function CharacterSheet({
       />
       <ExperienceBlock sheet={sheet} editable={editable} onEdit={controller.handleEdit} />
       {editable ? (
-        <View style={styles.actions}>
+        <View testID={sheetActionsTestID} style={styles.actions}>
           {!frame && roll}
           <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
@@ -117,7 +123,7 @@ export function CharacterSheet({
           />
         </View>
       ) : (
-        <View style={styles.actions}>
+        <View style={[styles.actions, saveRowStyle]}>
           <AppButton
             title="Save Character"
             testID="save-character"

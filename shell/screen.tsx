@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  type LayoutChangeEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -9,6 +9,9 @@ import {
 } from 'react-native';
 
 import { cream, darkRed, pageMaxWidth } from './theme';
+
+// every screen is the page's main landmark; the header bar and the tab bar have their own
+const mainRole = Platform.select({ web: 'main' as const });
 
 type Props = {
   testID?: string;
@@ -24,8 +27,6 @@ type Props = {
   bottom?: ReactNode;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
-  /** The column's layout, on a screen that does not scroll. */
-  onColumnLayout?: (event: LayoutChangeEvent) => void;
   /** The screen's dialogs, outside the column. */
   dialogs?: ReactNode;
   /** For a page with nothing else to tab to: the keyboard scrolls it once it has the focus. */
@@ -45,7 +46,6 @@ export function Screen({
   topStyle,
   bottom,
   header,
-  onColumnLayout,
   dialogs,
   focusable,
 }: Props) {
@@ -54,6 +54,7 @@ export function Screen({
     return (
       <ScrollView
         testID={testID}
+        role={mainRole}
         tabIndex={focusable ? 0 : undefined}
         style={styles.screen}
         contentContainerStyle={column}
@@ -64,7 +65,7 @@ export function Screen({
     );
   }
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} role={mainRole} style={styles.screen}>
       {header}
       {top !== undefined && <View style={[styles.column, topStyle]}>{top}</View>}
       {scroll ? (
@@ -76,9 +77,7 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={column} onLayout={onColumnLayout}>
-          {children}
-        </View>
+        <View style={column}>{children}</View>
       )}
       {bottom !== undefined && <View style={[styles.column, styles.bottom]}>{bottom}</View>}
       {dialogs}

@@ -18,6 +18,7 @@ import { loadCharacterDataFromFile, onCharacterChangedElsewhere } from '@/storag
 
 import { heldCharacter, nothingHeld } from './held-character';
 import { noticeMalkavian } from './malkavian-notice';
+import { SkipToActions } from './skip-to-actions';
 
 // Numbers every load, so a late one is told from the loads after it.
 let nextLoad = 0;
@@ -87,6 +88,7 @@ export function ShowCharacter() {
 
   const frame = (body: ReactNode, pinned?: ReactNode) => (
     <Screen testID="character-screen" scroll columnStyle={styles.content} bottom={pinned}>
+      {held.sheet && character ? <SkipToActions /> : null}
       {body}
     </Screen>
   );

@@ -5,7 +5,13 @@ import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { ReplaceAnswer } from '@/data/replace-answer';
 import { sceneFullNotice } from '@/data/scene-members';
-import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
+import {
+  type CoterieClan,
+  generateCoterie,
+  largestCoterie,
+  mixedClans as anyClan,
+  rerollCoterieMember,
+} from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
@@ -39,6 +45,8 @@ export const coterieSizes = Array.from({ length: largestCoterie }, (_, i) => Str
 
 let nextCoterieId = 1;
 
+const coterieClan = (clan: string, mixed: boolean): CoterieClan => (mixed ? anyClan : clan);
+
 /** The generator screen's batch: the cards, a card's reroll, and "Save All". */
 export function useCoterie() {
   const router = useRouter();
@@ -46,11 +54,20 @@ export function useCoterie() {
   const replaceDialog = useDialogControl(noPendingReplace);
   const saving = useRef(false);
 
-  /** Makes a new batch; false (logged, nothing shown changes) when the generator gives up. */
-  const generate = (size: string, ageRank: string, clan: string, types: string[]): boolean => {
+  /**
+   * Makes a new batch, each clan drawn under `mixedClans`; false (logged, nothing shown changes)
+   * when the generator gives up.
+   */
+  const generate = (
+    size: string,
+    ageRank: string,
+    clan: string,
+    types: string[],
+    mixedClans: boolean,
+  ): boolean => {
     let sheets: CharacterData[];
     try {
-      sheets = generateCoterie(Number(size), ageRank, clan, types);
+      sheets = generateCoterie(Number(size), ageRank, coterieClan(clan, mixedClans), types);
     } catch (error) {
       debugLog('Failed to generate a coterie', error);
       return false;
@@ -60,7 +77,7 @@ export function useCoterie() {
       sheets,
       openIndex: null,
       savedKeys: new Set(),
-      choices: { ageRank, clan, types: [...types] },
+      choices: { ageRank, clan, types: [...types], mixedClans },
     });
     return true;
   };
@@ -81,10 +98,11 @@ export function useCoterie() {
   /** Replaces the card's character, and only it; logged and left as it is when that fails. */
   const reroll = (index: number) => {
     if (!coterie) return;
-    const { ageRank, clan, types } = coterie.choices;
+    const { ageRank, clan, types, mixedClans } = coterie.choices;
     let sheets: CharacterData[];
     try {
-      sheets = rerollCoterieMember(coterie.sheets, index, ageRank, clan, [...types]);
+      const memberClan = coterieClan(clan, mixedClans);
+      sheets = rerollCoterieMember(coterie.sheets, index, ageRank, memberClan, [...types]);
     } catch (error) {
       debugLog('Failed to reroll a member of the coterie', error);
       return;

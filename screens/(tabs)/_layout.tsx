@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { AppHeader } from '@/shell/app-header';
+import { AppTabBar } from '@/shell/app-tab-bar';
 import { HeaderBack } from '@/shell/header-back';
 import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { LogoTitle } from '@/shell/logo-title';
@@ -30,12 +32,14 @@ export default function TabsLayout() {
     <Tabs
       // Back goes to the tab shown before: a sheet opened from the Scene returns to the Scene
       backBehavior="history"
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={({ navigation, route }) => ({
         sceneStyle: navigation.isFocused()
           ? undefined
           : preparedTabs.includes(route.name)
             ? hiddenPreparedSceneStyle
             : hiddenSceneStyle,
+        header: (props) => <AppHeader {...props} />,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',

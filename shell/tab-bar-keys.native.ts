@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+// A screen reader on Android walks the tabs itself.
+export function useTabBarKeys(_bar: RefObject<View | null>, _shown: string): void {}
