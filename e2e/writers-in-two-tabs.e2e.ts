@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
+import { storedSceneKeys } from './stored-small-state';
 import {
   type App,
   listPrivateFiles,
@@ -179,10 +180,7 @@ describe('writers in two tabs', () => {
     await scene.getByTestId('scene-row-jonas').waitFor({ state: 'detached' });
     await settle(first);
     assert.equal(await readPrivateFile(first, fileOf('jonas')), null, 'Jonas stays deleted');
-    assert.deepEqual(
-      await first.evaluate(() => JSON.parse(localStorage.getItem('scene') ?? '[]')),
-      ['mara'],
-    );
+    assert.deepEqual(await storedSceneKeys(first), ['mara']);
     assert.deepEqual(errors(), []);
     await context.close();
   });
