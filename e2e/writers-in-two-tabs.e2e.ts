@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
-import { storedSceneKeys } from './stored-small-state';
 import {
   type App,
   listPrivateFiles,
@@ -14,6 +13,7 @@ import {
   startApp,
   watchErrors,
 } from './harness';
+import { storedSceneKeys } from './stored-small-state';
 
 // The writers besides the character screen: a Scene row, "Save All", and a save that moves a
 // file, each with a second tab of the same site changing the same characters.
