@@ -15,8 +15,8 @@ import type { Page } from 'playwright-core';
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
 import { backupRestoreFigures } from './backup-restore';
-import { measureSceneVisits } from './scene-visit';
 import { rosterSearchRatios } from './roster-search';
+import { measureSceneVisits } from './scene-visit';
 import { searchFilterRatio } from './search-filter';
 
 const characterCount = 10_000;
