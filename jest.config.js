@@ -17,7 +17,8 @@ module.exports = {
     ],
   },
   cacheDirectory: '<rootDir>/.cache/jest',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // The crash test runs from its own config (jest.crash.config.js), so this stays the quick loop.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '\\.crash\\.test\\.'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A fresh clone transforms every module on first use; on a busy machine the first test of a
