@@ -1,7 +1,8 @@
 // The type check, once per platform. TypeScript resolves `./name` as each bundler does
 // (`moduleSuffixes`), so callers are checked against the platform file they get; a generated
 // module also holds each platform file to the `name.d.ts` interface beside it, which nothing
-// else reads once the suffixes apply. Runs in the current folder; fails when either check does.
+// else reads once the suffixes apply. Runs in the current folder, for the platforms named on the
+// command line (both when none is); fails when any check does.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -46,6 +47,7 @@ seams(root)
 mkdirSync(join(root, '.cache'), { recursive: true });
 writeFileSync(checkFile, lines.join('\n') + '\n');
 
+const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['web', 'native'];
 const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
 
 /** Runs one platform's check; resolves to its output and whether it passed. */
@@ -62,7 +64,7 @@ function check(platform) {
 }
 
 // the two run side by side, each printed whole
-const results = await Promise.all(['web', 'native'].map(check));
+const results = await Promise.all(platforms.map(check));
 for (const { platform, output, passed } of results) {
   process.stdout.write(output);
   if (!passed) console.error(`the ${platform} type check failed`);
