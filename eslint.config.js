@@ -97,7 +97,7 @@ module.exports = defineConfig([
       'dist-android/*',
       '.expo/*',
       '.cache/*',
-      'bench/fixture-app/*',
+      'scripts/fixture-app/*',
       'tsconfig.*.json',
     ],
   },
