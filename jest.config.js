@@ -1,6 +1,6 @@
 /** Jest renders the Android host, as the app ships; the browser is covered by the end-to-end journeys. */
-const expoPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
+const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's Android preset keeps only the platform for Babel and drops the project's Babel
 // options, so without a babel.config.js nothing would strip Flow or TypeScript. Its base preset
