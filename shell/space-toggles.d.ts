@@ -1,7 +1,0 @@
-/** A key press as a switch sees it. */
-export type SwitchKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
-
-/** The key handling that lets Space work a switch, as it works a checkbox. */
-export function spaceToggles(toggle: () => void): {
-  onKeyDown?: (event: SwitchKeyEvent) => void;
-};
