@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
@@ -33,9 +33,13 @@ type Props = {
   shareButtons?: ReactNode;
   /**
    * Places the sheet on its screen with "Roll" pinned apart, in reach without scrolling; without
-   * it "Roll" stands among the actions.
+   * it "Roll" stands among the actions. `onPinnedLayout` hears the pinned bar's layout.
    */
-  frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
+  frame?: (
+    sheet: ReactNode,
+    pinned: ReactNode,
+    onPinnedLayout?: (event: LayoutChangeEvent) => void,
+  ) => ReactNode;
 };
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
@@ -59,7 +63,7 @@ export function CharacterSheet({
       key={fileName}
       sheet={sheet}
       fileKey={fileName}
-      onSpendWillpower={controller.handleWillpowerSpend}
+      onSpendWillpower={controller.handleRollWillpower}
     />
   );
 
@@ -135,7 +139,7 @@ export function CharacterSheet({
       )}
     </View>
   );
-  return frame ? frame(body, roll || undefined) : body;
+  return frame ? frame(body, roll || undefined, controller.onPinnedLayout) : body;
 }
 
 const styles = StyleSheet.create({

@@ -22,6 +22,8 @@ type Props = {
   topStyle?: StyleProp<ViewStyle>;
   /** A bar that stays below the scrolling column, above the tab bar (the character's "Roll"). */
   bottom?: ReactNode;
+  /** The layout of the `bottom` bar. */
+  onBottomLayout?: (event: LayoutChangeEvent) => void;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
   /** The column's layout, on a screen that does not scroll. */
@@ -44,6 +46,7 @@ export function Screen({
   top,
   topStyle,
   bottom,
+  onBottomLayout,
   header,
   onColumnLayout,
   dialogs,
@@ -80,7 +83,11 @@ export function Screen({
           {children}
         </View>
       )}
-      {bottom !== undefined && <View style={[styles.column, styles.bottom]}>{bottom}</View>}
+      {bottom !== undefined && (
+        <View style={[styles.column, styles.bottom]} onLayout={onBottomLayout}>
+          {bottom}
+        </View>
+      )}
       {dialogs}
     </View>
   );
