@@ -2,7 +2,7 @@
  * The "Undo" offered after each one-tap change: what the change is called, and the offer that
  * takes it back. The sheet and the Scene make the same offers; the Scene names the character.
  */
-import { formatName } from '@/data/text-forms';
+import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { offerAction } from '@/shell/action-notice';
 
@@ -32,8 +32,8 @@ export const rollWillpowerNaming: UndoNaming = {
 };
 
 const deleted = (key: string): UndoNaming => ({
-  what: `delete ${formatName(key)}`,
-  text: `${formatName(key)} deleted.`,
+  what: `delete ${capitalize(key)}`,
+  text: `${capitalize(key)} deleted.`,
 });
 
 /** How a one-tap edit is offered back; undefined for an edit made in a dialog, which offers none. */

@@ -129,10 +129,13 @@ export function useSheetController(
   const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
     const undoing = pending.edit.kind === 'undo';
     // an undo says "Undone" in place of the save's own notice
-    const saved = await saveCharacterOver(document, pending.over, {
+    const options = {
       ...(pending.movingFrom === undefined ? {} : { movingFrom: pending.movingFrom }),
       ...(undoing ? { quiet: true } : {}),
-    });
+    };
+    const saved = await (Object.keys(options).length === 0
+      ? saveCharacterOver(document, pending.over)
+      : saveCharacterOver(document, pending.over, options));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
     const newest = latest.current === document;

@@ -225,10 +225,15 @@ export function useSceneCharacters() {
       hold(key, { sheet: outcome.document, basis: { key: nameKey, text } });
       const undoing = change.kind === 'undo';
       // an undo says "Undone" in place of the save's own notice
-      const save = saveCharacterOver(outcome.document, base.basis, {
+      const options = {
         ...(movingFrom ? { movingFrom } : {}),
         ...(undoing ? { quiet: true } : {}),
-      });
+      };
+      const save = saveCharacterOver(
+        outcome.document,
+        base.basis,
+        Object.keys(options).length === 0 ? undefined : options,
+      );
       void save.then((saved) => {
         switch (saved.kind) {
           case 'written':
