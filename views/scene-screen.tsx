@@ -27,13 +27,7 @@ import { secureWords } from '@/shell/secure-words';
 import { darkRed, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
-import {
-  addToScene,
-  clearScene,
-  orderScene,
-  readScene,
-  sceneKeys,
-} from '@/storage/scene-store';
+import { addToScene, clearScene, orderScene, readScene, sceneKeys } from '@/storage/scene-store';
 
 import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
@@ -202,7 +196,11 @@ export function Scene() {
               characterName={memberName(rolling)}
               fileKey={rolling.key}
               onSpendWillpower={() =>
-                edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' }, rollWillpowerNaming)
+                edit(
+                  rolling.key,
+                  { kind: 'tracker', change: 'spendWillpower' },
+                  rollWillpowerNaming,
+                )
               }
               onInitiative={(initiative) =>
                 step((held, inOrder) => placeRoll(held, inOrder, rolling.key, initiative))

@@ -85,7 +85,7 @@ async function showKit() {
 }
 
 /** Waits for what the store's file work leads to, however busy the machine. */
-const until = (check: () => unknown) => waitFor(check, { timeout: 5000 });
+const until = <T,>(check: () => T) => waitFor(check, { timeout: 5000 });
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const deleteTrait = (testID: string) => {
