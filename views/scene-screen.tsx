@@ -239,6 +239,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   action: { flexGrow: 1, paddingHorizontal: 8 },
   round: { fontFamily: fonts.heading, fontSize: 24, color: darkRed, paddingHorizontal: 4 },
-  rowsContent: { paddingHorizontal: 8, paddingBottom: 16 },
+  // room to scroll the last row above an Undo offer, which stands above the tab bar
+  rowsContent: { paddingHorizontal: 8, paddingBottom: 96 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, marginTop: 16 },
 });
