@@ -104,7 +104,10 @@ describe('Undo after a one-tap change', () => {
         await page.getByTestId('roll-first').selectOption({ label: 'Dexterity 3' });
         await press(page.getByRole('switch', { name: 'Spend Willpower' }));
         await press(page.getByTestId('roll-confirm'));
-        await page.getByTestId('roll-history').getByText(/willpower/).waitFor();
+        await page
+          .getByTestId('roll-history')
+          .getByText(/willpower/)
+          .waitFor();
         await press(page.getByTestId('roll-close'));
         await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
       });
@@ -132,7 +135,10 @@ describe('Undo after a one-tap change', () => {
         await page.getByTestId('roll-first').selectOption({ label: 'Dexterity 3' });
         await press(page.getByRole('switch', { name: 'Spend Willpower' }));
         await press(page.getByTestId('roll-confirm'));
-        await page.getByTestId('roll-history').getByText(/willpower/).waitFor();
+        await page
+          .getByTestId('roll-history')
+          .getByText(/willpower/)
+          .waitFor();
         await press(page.getByTestId('roll-close'));
         await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
       });
