@@ -144,6 +144,22 @@ export function withoutEntryMembers(entry: SceneEntry, gone: ReadonlySet<string>
 }
 
 /**
+ * A member taken out put back as it was, with its fields, at `index` (the end when fewer are
+ * left). Refused when its key is in the scene again or the scene is full.
+ */
+export function withEntryMemberBack(
+  entry: SceneEntry,
+  member: SceneMemberEntry,
+  index: number,
+): { entry: SceneEntry } | { refused: 'present' | 'full' } {
+  if (entry.members.some(({ key }) => key === member.key)) return { refused: 'present' };
+  if (entry.members.length >= sceneLimit) return { refused: 'full' };
+  const members = [...entry.members];
+  members.splice(Math.min(Math.max(index, 0), members.length), 0, member);
+  return { entry: { ...entry, members } };
+}
+
+/**
  * A renamed character keeps its place and its fields under its new key, as `withRenamedMember`
  * places it; where the new key was a member already, the renamed one's fields are the ones kept.
  */

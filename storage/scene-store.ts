@@ -2,9 +2,11 @@ import {
   emptyScene,
   type SceneEntry,
   sceneEntryFromText,
+  type SceneMemberEntry,
   sceneEntryText,
   sceneKeysOf,
   withEntryMember,
+  withEntryMemberBack,
   withEntryOrder,
   withoutAnyMember,
   withoutEntryMembers,
@@ -166,6 +168,24 @@ export async function addToScene(key: string): Promise<boolean> {
 /** Takes the keys out of the scene (removed from it, deleted, or their files gone). */
 export function removeFromScene(...gone: string[]): Promise<boolean> {
   return changeScene((held) => withoutEntryMembers(held, new Set(gone)));
+}
+
+/**
+ * Puts a member taken out back at its old place with its fields: 'present' when its key is in
+ * the scene again, 'full' when there is no room, 'failed' when the scene could not be stored.
+ */
+export async function putBackInScene(
+  member: SceneMemberEntry,
+  index: number,
+): Promise<'done' | 'present' | 'full' | 'failed'> {
+  let refused: 'present' | 'full' | undefined;
+  const stored = await changeScene((held) => {
+    // the last call is on the stored entry
+    const outcome = withEntryMemberBack(held, member, index);
+    refused = 'refused' in outcome ? outcome.refused : undefined;
+    return 'refused' in outcome ? held : outcome.entry;
+  });
+  return stored ? (refused ?? 'done') : 'failed';
 }
 
 /** A character saved under a new key keeps its place in the scene. */

@@ -15,9 +15,11 @@ import {
   startRound,
 } from '@/data/fight-round';
 import { sceneFullNotice, sceneLimit } from '@/data/scene-members';
+import { formatName } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { freshRoll, openingRoll, type RollState } from '@/sheet/roll-choices';
 import { RollDialog } from '@/sheet/roll-dialog';
+import { rollWillpowerNaming } from '@/sheet/undo-offer';
 import { AppButton } from '@/shell/app-button';
 import { showToast } from '@/shell/notice';
 import { Screen } from '@/shell/screen';
@@ -25,18 +27,12 @@ import { secureWords } from '@/shell/secure-words';
 import { darkRed, fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
-import {
-  addToScene,
-  clearScene,
-  orderScene,
-  readScene,
-  removeFromScene,
-  sceneKeys,
-} from '@/storage/scene-store';
+import { addToScene, clearScene, orderScene, readScene, sceneKeys } from '@/storage/scene-store';
 
 import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
 import { noCandidates, SceneAddDialog } from './scene-add-dialog';
+import { removeFromSceneOfferingUndo } from './scene-removal';
 import { SceneRow } from './scene-row';
 import { memberName, type SceneMember, useSceneCharacters } from './use-scene-characters';
 
@@ -99,7 +95,10 @@ export function Scene() {
     (key: string) => step((held, inOrder) => rollOne(held, inOrder, key, secureWords())),
     [step],
   );
-  const onRemove = useCallback((key: string) => void removeFromScene(key), []);
+  const onRemove = useCallback((key: string) => {
+    const member = latest.current.members.find((held) => held.key === key);
+    removeFromSceneOfferingUndo(key, member ? memberName(member) : formatName(key));
+  }, []);
   const [rollKey, setRollKey] = useState('');
   const rollDialog = useDialogControl<RollState>(freshRoll);
   const openRoll = rollDialog.open;
@@ -197,7 +196,11 @@ export function Scene() {
               characterName={memberName(rolling)}
               fileKey={rolling.key}
               onSpendWillpower={() =>
-                edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })
+                edit(
+                  rolling.key,
+                  { kind: 'tracker', change: 'spendWillpower' },
+                  rollWillpowerNaming,
+                )
               }
               onInitiative={(initiative) =>
                 step((held, inOrder) => placeRoll(held, inOrder, rolling.key, initiative))
@@ -236,6 +239,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   action: { flexGrow: 1, paddingHorizontal: 8 },
   round: { fontFamily: fonts.heading, fontSize: 24, color: darkRed, paddingHorizontal: 4 },
-  rowsContent: { paddingHorizontal: 8, paddingBottom: 16 },
+  // room to scroll the last row above an Undo offer, which stands above the tab bar
+  rowsContent: { paddingHorizontal: 8, paddingBottom: 96 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, marginTop: 16 },
 });
