@@ -1,3 +1,4 @@
+import { withoutFight } from '../data/scene-fight';
 import {
   emptyScene,
   type SceneEntry,
@@ -178,7 +179,7 @@ export function orderScene(order: readonly string[]): Promise<boolean> {
   return changeScene((held) => withEntryOrder(held, order));
 }
 
-/** Empties the scene. */
+/** Empties the scene, and ends its fight. */
 export function clearScene(): Promise<boolean> {
-  return changeScene(withoutAnyMember);
+  return changeScene((held) => withoutFight(withoutAnyMember(held)));
 }

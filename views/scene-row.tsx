@@ -6,6 +6,7 @@ import type { CharacterData } from '@/data/character-data';
 import { canAct, damageKinds, healCost, woundPenaltyText } from '@/data/damage-track';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
+import type { ScenePin } from '@/data/scene-pins';
 import { capitalize } from '@/data/text-forms';
 import {
   bloodCount,
@@ -19,6 +20,7 @@ import { healthIcon, type HealthIconName, levelKeys, levelTexts } from '@/sheet/
 import { TrackerButton } from '@/sheet/tracker-button';
 import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop, turnCream } from '@/shell/theme';
 
+import { PinnedPools } from './pinned-pools';
 import { memberName } from './use-scene-characters';
 
 type Props = {
@@ -28,6 +30,8 @@ type Props = {
   initiative: number | undefined;
   /** Whether it is the character's turn. */
   turn: boolean;
+  /** The pools pinned to the row. */
+  pins: readonly ScenePin[];
   onTracker: (key: string, change: TrackerChange) => void;
   onRoll: (key: string) => void;
   onOpen: (key: string) => void;
@@ -56,13 +60,14 @@ function healthSpeech(statuses: readonly string[]): string {
 /**
  * One character of the scene: name and clan, whose turn it is, blood, willpower, the health
  * marks with the wound penalty, the initiative, the one-tap trackers and "Roll" of the
- * character screen, and leaving the scene.
+ * character screen, the pinned pools, and leaving the scene.
  */
 export const SceneRow = memo(function SceneRow({
   fileKey: key,
   sheet,
   initiative,
   turn,
+  pins,
   onTracker,
   onRoll,
   onOpen,
@@ -204,6 +209,7 @@ export const SceneRow = memo(function SceneRow({
           )}
         </View>
       </View>
+      <PinnedPools fileKey={key} name={name} sheet={sheet} pins={pins} />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,14 +7,21 @@ import {
   type FightMember,
   type FightStep,
   nextTurn,
-  noFight,
   placeRoll,
   rollOf,
   rollOne,
   roundText,
   startRound,
 } from '@/data/fight-round';
-import { sceneFullNotice, sceneLimit } from '@/data/scene-members';
+import { fightOf, withFightStep, withoutFight } from '@/data/scene-fight';
+import {
+  type SceneEntry,
+  sceneFullNotice,
+  sceneLimit,
+  withMemberPin,
+  withoutMemberPin,
+} from '@/data/scene-members';
+import type { PinChoices, ScenePin } from '@/data/scene-pins';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { freshRoll, openingRoll, type RollState } from '@/sheet/roll-choices';
 import { RollDialog } from '@/sheet/roll-dialog';
@@ -27,10 +34,12 @@ import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
 import {
   addToScene,
+  changeScene,
   clearScene,
-  orderScene,
+  onSceneChange,
   readScene,
   removeFromScene,
+  sceneEntry,
   sceneKeys,
 } from '@/storage/scene-store';
 
@@ -40,52 +49,65 @@ import { noCandidates, SceneAddDialog } from './scene-add-dialog';
 import { SceneRow } from './scene-row';
 import { memberName, type SceneMember, useSceneCharacters } from './use-scene-characters';
 
+/** The members the fight can see (those whose sheets are read), in the scene's order. */
+function fightMembers(entry: SceneEntry, members: readonly SceneMember[]): FightMember[] {
+  const byKey = new Map(members.map((member) => [member.key, member]));
+  const inFight: FightMember[] = [];
+  for (const { key } of entry.members) {
+    const member = byKey.get(key);
+    if (member) inFight.push({ key, name: memberName(member), sheet: member.sheet });
+  }
+  return inFight;
+}
+
+const noPins: readonly ScenePin[] = [];
+
 /**
- * The members in the fight's order: the order its last step gave first, while the stored scene
- * catches up with it, then anyone who joined since, in the scene's order.
+ * Each member's pins, keeping the list a row was drawn with while its text is unchanged: a
+ * read of the stored entry gives new lists, and a row is drawn again only for a new pin.
  */
-function inFightOrder(members: readonly SceneMember[], order: readonly string[]): FightMember[] {
-  const rank = (key: string) => {
-    const at = order.indexOf(key);
-    return at === -1 ? order.length : at;
-  };
-  return members
-    .map((member, index) => ({ member, index }))
-    .sort((a, b) => rank(a.member.key) - rank(b.member.key) || a.index - b.index)
-    .map(({ member }) => ({ key: member.key, name: memberName(member), sheet: member.sheet }));
+function usePinsByKey(entry: SceneEntry): ReadonlyMap<string, readonly ScenePin[]> {
+  const kept = useRef(new Map<string, { text: string; pins: readonly ScenePin[] }>());
+  return useMemo(() => {
+    const next = new Map<string, { text: string; pins: readonly ScenePin[] }>();
+    for (const member of entry.members) {
+      const pins = member.pins ?? noPins;
+      const text = pins.length === 0 ? '' : JSON.stringify(pins);
+      const before = kept.current.get(member.key);
+      next.set(member.key, before && before.text === text ? before : { text, pins });
+    }
+    kept.current = next;
+    return new Map([...next].map(([key, { pins }]) => [key, pins]));
+  }, [entry]);
 }
 
 /** The Scene screen: the characters of one fight, each with its trackers and rolls. */
 export function Scene() {
   const router = useRouter();
   const { members, keys, listRead, edit } = useSceneCharacters();
-  // Held for this run only: after a restart the order stays and the figures are rolled again.
-  const [fight, setFight] = useState<Fight>(noFight);
+  // The fight is the stored entry's: it outlasts a restart and shows in every tab.
+  const entry = useSyncExternalStore(onSceneChange, sceneEntry);
+  const fight = useMemo(() => fightOf(entry), [entry]);
+  const pinsByKey = usePinsByKey(entry);
   const addDialog = useDialogControl(noCandidates);
   const clearDialog = useDialogControl({});
 
-  // What quick taps build on, each on the one before, ahead of the redraw.
-  const latest = useRef({ fight, members, order: [] as readonly string[] });
+  // The members quick taps build on, ahead of the redraw; the entry shown already holds the
+  // tap before.
+  const latest = useRef(members);
   useEffect(() => {
-    latest.current.members = members;
+    latest.current = members;
   }, [members]);
   const step = useCallback(
     (take: (fight: Fight, members: FightMember[]) => FightStep | undefined) => {
-      const held = latest.current;
-      const next = take(held.fight, inFightOrder(held.members, held.order));
-      if (!next) return;
-      held.fight = next.fight;
-      held.order = next.order;
-      setFight(next.fight);
-      void orderScene(next.order);
+      const shown = sceneEntry();
+      const next = take(fightOf(shown), fightMembers(shown, latest.current));
+      // one stored change per tap, the same step on whatever the entry holds by then
+      if (next) void changeScene((held) => withFightStep(held, next));
     },
     [],
   );
-  const endFight = useCallback(() => {
-    latest.current.fight = noFight;
-    latest.current.order = [];
-    setFight(noFight);
-  }, []);
+  const endFight = useCallback(() => void changeScene(withoutFight), []);
 
   const onTracker = useCallback(
     (key: string, change: TrackerChange) => edit(key, { kind: 'tracker', change }),
@@ -134,10 +156,22 @@ export function Scene() {
     })();
   };
 
-  const clear = () => {
-    endFight();
-    void clearScene();
+  const clear = () => void clearScene();
+
+  const pin = (key: string, name: string, choices: PinChoices) => {
+    // refused here, on the entry shown, for the notice; the stored entry is checked again
+    const outcome = withMemberPin(sceneEntry(), key, name, choices);
+    if ('refused' in outcome) {
+      showToast(outcome.refused);
+      return;
+    }
+    void changeScene((held) => {
+      const stored = withMemberPin(held, key, name, choices);
+      return 'refused' in stored ? held : stored.entry;
+    });
   };
+  const unpin = (key: string, name: string) =>
+    void changeScene((held) => withoutMemberPin(held, key, name));
 
   const round = roundText(fight);
   return (
@@ -202,6 +236,9 @@ export function Scene() {
               onInitiative={(initiative) =>
                 step((held, inOrder) => placeRoll(held, inOrder, rolling.key, initiative))
               }
+              pins={pinsByKey.get(rolling.key) ?? noPins}
+              onPin={(name, choices) => pin(rolling.key, name, choices)}
+              onUnpin={(name) => unpin(rolling.key, name)}
             />
           )}
         </>
@@ -214,6 +251,7 @@ export function Scene() {
           sheet={member.sheet}
           initiative={rollOf(fight, member.key)}
           turn={fight.turn === member.key}
+          pins={pinsByKey.get(member.key) ?? noPins}
           onTracker={onTracker}
           onRoll={onRoll}
           onOpen={onOpen}
