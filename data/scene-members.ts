@@ -102,6 +102,24 @@ export function sceneEntryFromText(text: string | null | undefined): SceneEntry 
   return { ...rest, members };
 }
 
+/**
+ * `next` with each member that reads the same as the one under its key in `before` kept as
+ * that one, so that views of an unchanged member need not be drawn again after a re-read.
+ */
+export function withUnchangedMembersKept(next: SceneEntry, before: SceneEntry): SceneEntry {
+  const byKey = new Map(before.members.map((member) => [member.key, member]));
+  let kept = false;
+  const members = next.members.map((member) => {
+    const former = byKey.get(member.key);
+    if (!former || former === member || JSON.stringify(former) !== JSON.stringify(member)) {
+      return member;
+    }
+    kept = true;
+    return former;
+  });
+  return kept ? { ...next, members } : next;
+}
+
 /** The text the entry is stored as. */
 export function sceneEntryText(entry: SceneEntry): string {
   return JSON.stringify(entry);

@@ -17,8 +17,8 @@ import { bonusOptions, difficultyOptions, poolText } from '@/data/dice-pool';
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
 import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
-import type { PinChoices, ScenePin } from '@/data/scene-pins';
 import type { WordSource } from '@/data/roll-dice';
+import type { PinChoices, ScenePin } from '@/data/scene-pins';
 import {
   healthTrackOf,
   rollForSheet,

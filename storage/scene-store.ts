@@ -10,6 +10,7 @@ import {
   withoutAnyMember,
   withoutEntryMembers,
   withRenamedEntryMember,
+  withUnchangedMembersKept,
 } from '../data/scene-members';
 import { debugLog } from '../shell/debug-log';
 import { showToast } from '../shell/notice';
@@ -35,8 +36,10 @@ let pending = 0;
 const inTurn = createNameQueue();
 const listeners = new Set<() => void>();
 
-function hold(next: SceneEntry): void {
-  if (next === entry) return;
+function hold(changed: SceneEntry): void {
+  if (changed === entry) return;
+  // a member read again unchanged keeps its identity, so its row is not drawn again
+  const next = withUnchangedMembersKept(changed, entry);
   entry = next;
   const nextKeys = sceneKeysOf(next);
   // an unchanged list keeps its identity, so views over the keys alone need not redraw

@@ -62,25 +62,6 @@ function fightMembers(entry: SceneEntry, members: readonly SceneMember[]): Fight
 
 const noPins: readonly ScenePin[] = [];
 
-/**
- * Each member's pins, keeping the list a row was drawn with while its text is unchanged: a
- * read of the stored entry gives new lists, and a row is drawn again only for a new pin.
- */
-function usePinsByKey(entry: SceneEntry): ReadonlyMap<string, readonly ScenePin[]> {
-  const kept = useRef(new Map<string, { text: string; pins: readonly ScenePin[] }>());
-  return useMemo(() => {
-    const next = new Map<string, { text: string; pins: readonly ScenePin[] }>();
-    for (const member of entry.members) {
-      const pins = member.pins ?? noPins;
-      const text = pins.length === 0 ? '' : JSON.stringify(pins);
-      const before = kept.current.get(member.key);
-      next.set(member.key, before && before.text === text ? before : { text, pins });
-    }
-    kept.current = next;
-    return new Map([...next].map(([key, { pins }]) => [key, pins]));
-  }, [entry]);
-}
-
 /** The Scene screen: the characters of one fight, each with its trackers and rolls. */
 export function Scene() {
   const router = useRouter();
@@ -88,7 +69,10 @@ export function Scene() {
   // The fight is the stored entry's: it outlasts a restart and shows in every tab.
   const entry = useSyncExternalStore(onSceneChange, sceneEntry);
   const fight = useMemo(() => fightOf(entry), [entry]);
-  const pinsByKey = usePinsByKey(entry);
+  const pinsByKey = useMemo(
+    () => new Map(entry.members.map((member) => [member.key, member.pins ?? noPins])),
+    [entry],
+  );
   const addDialog = useDialogControl(noCandidates);
   const clearDialog = useDialogControl({});
 
