@@ -7,6 +7,18 @@ import type { Fight, FightStep } from './fight-round';
 import { rollOf } from './fight-round';
 import { type SceneEntry, type SceneMemberEntry, withEntryOrder } from './scene-members';
 
+const roundOf = (entry: SceneEntry) =>
+  typeof entry.round === 'number' && Number.isInteger(entry.round) && entry.round > 0
+    ? entry.round
+    : 0;
+
+/** Whose turn the entry holds, as `fightOf` reads it. */
+export function turnOf(entry: SceneEntry): string | undefined {
+  return roundOf(entry) > 0 && entry.members.some((member) => member.key === entry.turn)
+    ? entry.turn
+    : undefined;
+}
+
 /**
  * The fight the entry holds. A round that is no whole number above 0 is no fight; a turn of
  * someone no longer in the scene is no one's, so "Next turn" passes it to the next in order.

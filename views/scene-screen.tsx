@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,9 +8,7 @@ import {
   type FightStep,
   nextTurn,
   placeRoll,
-  rollOf,
   rollOne,
-  roundText,
   startRound,
 } from '@/data/fight-round';
 import { fightOf, withFightStep, withoutFight } from '@/data/scene-fight';
@@ -36,7 +34,6 @@ import {
   addToScene,
   changeScene,
   clearScene,
-  onSceneChange,
   readScene,
   removeFromScene,
   sceneEntry,
@@ -47,6 +44,7 @@ import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
 import { noCandidates, SceneAddDialog } from './scene-add-dialog';
 import { SceneRow } from './scene-row';
+import { useShownFight } from './shown-fight';
 import { memberName, type SceneMember, useSceneCharacters } from './use-scene-characters';
 
 /** The members the fight can see (those whose sheets are read), in the scene's order. */
@@ -67,12 +65,7 @@ export function Scene() {
   const router = useRouter();
   const { members, keys, listRead, edit } = useSceneCharacters();
   // The fight is the stored entry's: it outlasts a restart and shows in every tab.
-  const entry = useSyncExternalStore(onSceneChange, sceneEntry);
-  const fight = useMemo(() => fightOf(entry), [entry]);
-  const pinsByKey = useMemo(
-    () => new Map(entry.members.map((member) => [member.key, member.pins ?? noPins])),
-    [entry],
-  );
+  const shown = useShownFight();
   const addDialog = useDialogControl(noCandidates);
   const clearDialog = useDialogControl({});
 
@@ -157,7 +150,7 @@ export function Scene() {
   const unpin = (key: string, name: string) =>
     void changeScene((held) => withoutMemberPin(held, key, name));
 
-  const round = roundText(fight);
+  const round = shown.round;
   return (
     <Screen
       testID="scene-screen"
@@ -220,7 +213,7 @@ export function Scene() {
               onInitiative={(initiative) =>
                 step((held, inOrder) => placeRoll(held, inOrder, rolling.key, initiative))
               }
-              pins={pinsByKey.get(rolling.key) ?? noPins}
+              pins={shown.pins.get(rolling.key) ?? noPins}
               onPin={(name, choices) => pin(rolling.key, name, choices)}
               onUnpin={(name) => unpin(rolling.key, name)}
             />
@@ -233,9 +226,8 @@ export function Scene() {
           key={member.key}
           fileKey={member.key}
           sheet={member.sheet}
-          initiative={rollOf(fight, member.key)}
-          turn={fight.turn === member.key}
-          pins={pinsByKey.get(member.key) ?? noPins}
+          initiative={shown.initiatives.get(member.key)}
+          pins={shown.pins.get(member.key) ?? noPins}
           onTracker={onTracker}
           onRoll={onRoll}
           onOpen={onOpen}
