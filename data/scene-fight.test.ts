@@ -3,7 +3,12 @@ import { scriptedFaces } from '@/test-support/scripted-dice';
 import { baseCharacterSheet } from './character-data';
 import { type FightMember, nextTurn, startRound } from './fight-round';
 import { fightOf, withFightStep, withoutFight } from './scene-fight';
-import { type SceneEntry, sceneEntryFromText, sceneEntryText } from './scene-members';
+import {
+  type SceneEntry,
+  sceneEntryFromText,
+  sceneEntryText,
+  withRenamedEntryMember,
+} from './scene-members';
 
 function member(key: string, dexterity: number): FightMember {
   const sheet = baseCharacterSheet();
@@ -50,6 +55,19 @@ describe('reading the fight from the stored entry', () => {
     ],
   ])('%s', (_, text, fight) => {
     expect(fightOf(sceneEntryFromText(text))).toEqual(fight);
+  });
+
+  it('keeps the turn of a member renamed during the fight', () => {
+    const entry = sceneEntryFromText(
+      '{"round":1,"turn":"bo","members":[{"key":"ann","initiative":9},{"key":"bo","initiative":7}]}',
+    );
+    expect(fightOf(withRenamedEntryMember(entry, 'bo', 'bob'))).toMatchObject({
+      turn: 'bob',
+      rolls: [
+        { key: 'ann', initiative: 9 },
+        { key: 'bob', initiative: 7 },
+      ],
+    });
   });
 
   it('passes a left member’s turn to the next in order who has not acted', () => {

@@ -174,12 +174,15 @@ export function withoutEntryMembers(entry: SceneEntry, gone: ReadonlySet<string>
 }
 
 /**
- * A renamed character keeps its place and its fields under its new key, as `withRenamedMember`
- * places it; where the new key was a member already, the renamed one's fields are the ones kept.
+ * A renamed character keeps its place, its fields and its turn under its new key, as
+ * `withRenamedMember` places it; where the new key was a member already, the renamed one's
+ * fields are the ones kept.
  */
 export function withRenamedEntryMember(entry: SceneEntry, from: string, to: string): SceneEntry {
   const keys = withRenamedMember(sceneKeysOf(entry), from, to);
-  return withMemberKeys(entry, keys, (key) => (key === to ? from : key));
+  const renamed = withMemberKeys(entry, keys, (key) => (key === to ? from : key));
+  // whose turn it is follows the rename
+  return renamed !== entry && entry.turn === from ? { ...renamed, turn: to } : renamed;
 }
 
 /** The given keys first, in their order; members not among them follow as they were. */

@@ -149,7 +149,8 @@ describe('fields this build does not change', () => {
       'a rename',
       (store) => store.renameInScene('kit', 'kitty'),
       [ann, { ...kit, key: 'kitty' }, bela],
-      null,
+      // the turn follows the rename
+      { round: 3, turn: 'kitty', lighting: newer.lighting },
     ],
     [
       'a rename onto a member',
