@@ -81,11 +81,14 @@ describe('the scene shared by two tabs', () => {
       await page.getByRole('button', { name: 'Add…', exact: true }).click();
       const dialog = page.getByTestId('scene-add-dialog');
       await dialog.getByRole('searchbox', { name: 'Search' }).fill(name);
+      const boxes = dialog.getByRole('checkbox');
+      await boxes.first().waitFor();
       assert.deepEqual(
-        await dialog.getByTestId('scene-add-picker').locator('option').allInnerTexts(),
-        [name],
+        await boxes.evaluateAll((found) => found.map((box) => box.getAttribute('aria-label'))),
+        [`Add ${name}`],
       );
-      dialogs[name] = dialog.getByRole('button', { name: 'Add', exact: true });
+      await boxes.first().click();
+      dialogs[name] = dialog.getByRole('button', { name: 'Add 1', exact: true });
     }
 
     await Promise.all([dialogs.Kit.click(), dialogs.Ann.click()]);
