@@ -59,15 +59,15 @@ describe('the stored scene entry, read tolerantly', () => {
       turn: 'kit',
       weather: ['rain'],
       members: [
-        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
-        { key: 'ann', initiative: '7', note: null },
+        { key: 'kit', initiative: 12, marks: [{ pool: 6 }] },
+        { key: 'ann', initiative: '7', note: null, acted: 'yes' },
       ],
     });
     expect(sceneEntryFromText(text)).toEqual({
       turn: 'kit',
       weather: ['rain'],
       members: [
-        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
+        { key: 'kit', initiative: 12, marks: [{ pool: 6 }] },
         { key: 'ann', note: null },
       ],
     });

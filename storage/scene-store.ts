@@ -1,3 +1,4 @@
+import { withoutFight } from '../data/scene-fight';
 import {
   emptyScene,
   type SceneEntry,
@@ -11,6 +12,7 @@ import {
   withoutAnyMember,
   withoutEntryMembers,
   withRenamedEntryMember,
+  withUnchangedMembersKept,
 } from '../data/scene-members';
 import { debugLog } from '../shell/debug-log';
 import { showToast } from '../shell/notice';
@@ -36,8 +38,10 @@ let pending = 0;
 const inTurn = createNameQueue();
 const listeners = new Set<() => void>();
 
-function hold(next: SceneEntry): void {
-  if (next === entry) return;
+function hold(changed: SceneEntry): void {
+  if (changed === entry) return;
+  // a member read again unchanged keeps its identity, so its row is not drawn again
+  const next = withUnchangedMembersKept(changed, entry);
   entry = next;
   const nextKeys = sceneKeysOf(next);
   // an unchanged list keeps its identity, so views over the keys alone need not redraw
@@ -198,7 +202,7 @@ export function orderScene(order: readonly string[]): Promise<boolean> {
   return changeScene((held) => withEntryOrder(held, order));
 }
 
-/** Empties the scene. */
+/** Empties the scene, and ends its fight. */
 export function clearScene(): Promise<boolean> {
-  return changeScene(withoutAnyMember);
+  return changeScene((held) => withoutFight(withoutAnyMember(held)));
 }
