@@ -9,6 +9,7 @@ import { onCharacterEvent } from '@/shell/character-events';
 import { showToast } from '@/shell/notice';
 
 import { CharactersShareButtons } from './characters-share-buttons';
+import * as charactersSharing from './characters-sharing';
 import { SheetShareButtons } from './sheet-share-buttons';
 
 // Android's file system as a map of URI to bytes: the documents directory, the cache and
@@ -219,6 +220,9 @@ describe('"Export", "Print" and "Copy as text" on the character screen', () => {
   });
 });
 
+// the screen hands the buttons their code, which the web loads at the first press
+const load = async () => charactersSharing;
+
 describe('"Export All" on the Characters screen', () => {
   it('shares one dated backup of every character that passes the boundary', async () => {
     const kit = sheetOf('Kit');
@@ -226,7 +230,7 @@ describe('"Export All" on the Characters screen', () => {
     store(kit);
     mockFiles.set(documents + 'character_broken.json', bytesOf('{"attributes":{}}'));
     store(ilse);
-    render(<CharactersShareButtons hasCharacters onImported={jest.fn()} />);
+    render(<CharactersShareButtons hasCharacters onImported={jest.fn()} load={load} />);
     fireEvent.press(screen.getByTestId('export-all'));
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
     const [uri] = mockShare.mock.calls[0];
@@ -240,7 +244,7 @@ describe('"Export All" on the Characters screen', () => {
   });
 
   it('is not offered without saved characters, while "Import" is', () => {
-    render(<CharactersShareButtons hasCharacters={false} onImported={jest.fn()} />);
+    render(<CharactersShareButtons hasCharacters={false} onImported={jest.fn()} load={load} />);
     expect(screen.queryByTestId('export-all')).toBeNull();
     expect(screen.getByTestId('import')).toBeOnTheScreen();
   });
@@ -250,7 +254,7 @@ describe('"Import" on the Characters screen', () => {
   let onImported: jest.Mock;
   const renderImport = () => {
     onImported = jest.fn();
-    render(<CharactersShareButtons hasCharacters onImported={onImported} />);
+    render(<CharactersShareButtons hasCharacters onImported={onImported} load={load} />);
   };
   const pressImport = () => fireEvent.press(screen.getByTestId('import'));
 

@@ -13,14 +13,17 @@ import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
+import { noMatchText } from './no-match-text';
 import { RosterMatches } from './roster-matches';
-import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 import { useRosterSearch } from './use-roster-search';
 
-export const noMatchText = 'No character matches';
+export { noMatchText } from './no-match-text';
+
+// Export All and Import come with the later screens' code, at the first press
+const loadSharing = () => import('./other-screens').then((later) => later.charactersSharing);
 
 /** The keys whose shown label holds the query; every key, the same array, for an empty query. */
 function useSearchedKeys(keys: string[], query: string): readonly string[] {
@@ -46,7 +49,7 @@ export function Home() {
   const router = useRouter();
   const { sort, setSort } = useCharacterSort();
   const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys(sort);
-  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, Tutorial, handleTutorialClose } = useFirstRunTutorial();
   const [query, setQuery] = useState('');
   const shownKeys = useSearchedKeys(keys, query);
   // the selection follows the filter: a choice the query hides gives way to the first match
@@ -63,7 +66,7 @@ export function Home() {
       <Screen
         testID="characters-screen"
         columnStyle={styles.column}
-        dialogs={<Tutorial control={tutorial} onClose={handleTutorialClose} />}
+        dialogs={Tutorial ? <Tutorial control={tutorial} onClose={handleTutorialClose} /> : null}
       >
         {emptyStateTexts.map((text) => (
           <Text key={text} style={styles.text}>
@@ -71,7 +74,11 @@ export function Home() {
           </Text>
         ))}
         <OpenGeneratorButton />
-        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
+        <CharactersShareButtons
+          hasCharacters={false}
+          onImported={reloadSelecting}
+          load={loadSharing}
+        />
       </Screen>
     );
   }
@@ -149,7 +156,7 @@ export function Home() {
         </Picker>
       )}
       <AppButton title="Load" testID="load-character" onPress={load} disabled={noMatch} />
-      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
+      <CharactersShareButtons hasCharacters onImported={reloadSelecting} load={loadSharing} />
     </Screen>
   );
 }
