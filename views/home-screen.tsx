@@ -15,6 +15,7 @@ import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
 import { noMatchText } from './no-match-text';
 import { RosterMatches } from './roster-matches';
+import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
@@ -49,7 +50,7 @@ export function Home() {
   const router = useRouter();
   const { sort, setSort } = useCharacterSort();
   const { keys, selectedKey, setSelectedKey, reloadSelecting } = useCharacterKeys(sort);
-  const { tutorial, Tutorial, handleTutorialClose } = useFirstRunTutorial();
+  const { tutorial, handleTutorialClose } = useFirstRunTutorial();
   const [query, setQuery] = useState('');
   const shownKeys = useSearchedKeys(keys, query);
   // the selection follows the filter: a choice the query hides gives way to the first match
@@ -66,7 +67,7 @@ export function Home() {
       <Screen
         testID="characters-screen"
         columnStyle={styles.column}
-        dialogs={Tutorial ? <Tutorial control={tutorial} onClose={handleTutorialClose} /> : null}
+        dialogs={<Tutorial control={tutorial} onClose={handleTutorialClose} />}
       >
         {emptyStateTexts.map((text) => (
           <Text key={text} style={styles.text}>

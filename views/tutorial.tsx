@@ -34,10 +34,10 @@ const paragraphs: TextPart[][] = [
   ],
 ];
 
-export type TutorialProps = { control: DialogControl<object>; onClose: () => void };
+type Props = { control: DialogControl<object>; onClose: () => void };
 
 /** The first-run dialog; "Got it!" is its only way out, the back action is swallowed. */
-export function Tutorial({ control, onClose }: TutorialProps) {
+export function Tutorial({ control, onClose }: Props) {
   return (
     <DialogFrame
       testID="tutorial"

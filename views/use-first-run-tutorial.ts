@@ -1,33 +1,18 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { debugLog } from '@/shell/debug-log';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
 
-import type { TutorialProps } from './tutorial';
-
-/**
- * Whether the tutorial is due: asked once when the screen is created, cleared by "Got it!".
- * `Tutorial` is its dialog, loaded with the later screens once it is due.
- */
+/** Whether the tutorial is due: asked once when the screen is created, cleared by "Got it!". */
 export function useFirstRunTutorial() {
   const tutorial = useDialogControl({});
   const { open, close } = tutorial;
-  const [Tutorial, setTutorial] = useState<ComponentType<TutorialProps> | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
     const showTutorialIfNeeded = async () => {
       const shown = await checkTutorialStatus();
-      if (!mounted || shown) return;
-      try {
-        const loaded = await import('./other-screens');
-        if (!mounted) return;
-        setTutorial(() => loaded.Tutorial);
-        open({});
-      } catch (error) {
-        debugLog('Failed to load the tutorial', error);
-      }
+      if (mounted && !shown) open({});
     };
     showTutorialIfNeeded();
     return () => {
@@ -40,5 +25,5 @@ export function useFirstRunTutorial() {
     await setTutorialShown();
   }, [close]);
 
-  return { tutorial, Tutorial, handleTutorialClose };
+  return { tutorial, handleTutorialClose };
 }
