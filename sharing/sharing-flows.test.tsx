@@ -269,6 +269,21 @@ describe('"Import" on the Characters screen', () => {
     expect(mockFiles.has('file:///data/cache/DocumentPicker/shared.json')).toBe(false);
   });
 
+  it('opens the picker at the press, while its code is still on its way, then imports', async () => {
+    const ann = sheetOf('Ann');
+    pickNext('ann.json', JSON.stringify(ann));
+    let arrive = () => {};
+    const slowLoad = () =>
+      new Promise<typeof charactersSharing>((done) => (arrive = () => done(charactersSharing)));
+    onImported = jest.fn();
+    render(<CharactersShareButtons hasCharacters onImported={onImported} load={slowLoad} />);
+    pressImport();
+    // a browser opens its file dialog only straight from the press
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    arrive();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('ann'));
+  });
+
   it('asks before replacing a different saved character; "Cancel" keeps it, "Replace" writes', async () => {
     const saved = sheetOf('Kit', 'Saved');
     const incoming = sheetOf('Kit', 'Imported');
