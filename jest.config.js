@@ -14,7 +14,14 @@ const suites = {
   transform: {
     [sources]: [
       'babel-jest',
-      { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
+      {
+        ...babelOptions,
+        caller: { ...babelOptions.caller, platform: 'android' },
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./test-support/babel-dynamic-import.js'),
+        ],
+      },
     ],
   },
   cacheDirectory: '<rootDir>/.cache/jest',
