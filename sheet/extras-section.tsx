@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Extras } from '@/data/character-data';
 import { type Mapping, ratingOf, type Tolerant } from '@/data/document-values';
+import type { SheetEdit } from '@/data/sheet-edits';
 import { extrasSlices } from '@/data/sheet-slices';
 import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
@@ -21,7 +22,6 @@ import { MeritsAndFlaws } from './merits-flaws';
 import { createArray } from './picker-range';
 import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
-import type { SheetEdit } from './sheet-edits';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
 

@@ -2,11 +2,10 @@
  * The "Undo" offered after each one-tap change: what the change is called, and the offer that
  * takes it back. The sheet and the Scene make the same offers; the Scene names the character.
  */
+import type { SheetEdit } from '@/data/sheet-edits';
 import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { offerAction } from '@/shell/action-notice';
-
-import type { SheetEdit } from './sheet-edits';
 
 /** `what`: the change as its button names it ("Undo spend blood"); `text`: the offer's notice. */
 export type UndoNaming = { what: string; text: string };

@@ -6,6 +6,7 @@ import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
+import { editSheet, refusals, type SheetEdit } from '@/data/sheet-edits';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { undoPatchOf } from '@/data/undo-patch';
 import { announceCharacterEvent } from '@/shell/character-events';
@@ -25,7 +26,6 @@ import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { offerOldCopyDelete } from './old-copy-offer';
 import { noOverwrite } from './overwrite-dialog';
-import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 import {
   offerUndo,
   rollWillpowerNaming,
