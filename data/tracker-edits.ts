@@ -13,6 +13,18 @@ import { type Mapping, memberMapping, ratingOf } from './document-values';
 export type TrackerChange =
   'spendBlood' | 'addBlood' | 'spendWillpower' | 'regainWillpower' | DamageKind | 'heal';
 
+/** What each tap's button says it does, and is named for. */
+export const trackerActions: Record<TrackerChange, string> = {
+  spendBlood: 'Spend blood',
+  addBlood: 'Add blood',
+  spendWillpower: 'Spend willpower',
+  regainWillpower: 'Regain willpower',
+  bashing: 'Bashing',
+  lethal: 'Lethal',
+  aggravated: 'Aggravated',
+  heal: 'Heal',
+};
+
 /** A count against its bound: the blood pool against its maximum, or temporary willpower against permanent. */
 export type TrackerCount = { current: number; maximum: number };
 
