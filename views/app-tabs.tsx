@@ -59,15 +59,20 @@ export const appTabs: Omit<ComponentProps<typeof Tabs>, 'children'> = {
   }),
 };
 
-/** Each tab's title, label and icon; a tap on a tab not shown starts reading what it shows. */
+/** A tap on a tab not shown starts reading what it will show. */
+function readingAheadOnPress(readAhead: () => void): TabScreen['listeners'] {
+  return ({ navigation }) => ({
+    tabPress: () => {
+      if (!navigation.isFocused()) readAhead();
+    },
+  });
+}
+
+/** Each tab's title, label and icon, and what a tap on it reads ahead. */
 export const tabScreens: Record<TabName, TabScreen> = {
   index: {
     options: { title: 'Characters', tabBarLabel: 'Characters', tabBarIcon: tabIcon('group') },
-    listeners: ({ navigation }) => ({
-      tabPress: () => {
-        if (!navigation.isFocused()) listCharacterKeysAhead();
-      },
-    }),
+    listeners: readingAheadOnPress(listCharacterKeysAhead),
   },
   generator: {
     options: {
@@ -78,11 +83,7 @@ export const tabScreens: Record<TabName, TabScreen> = {
   },
   scene: {
     options: { title: 'Scene', tabBarLabel: 'Scene', tabBarIcon: tabIcon('list-ol') },
-    listeners: ({ navigation }) => ({
-      tabPress: () => {
-        if (!navigation.isFocused()) readSceneAhead();
-      },
-    }),
+    listeners: readingAheadOnPress(readSceneAhead),
   },
   information: {
     options: { title: 'Information', tabBarLabel: 'Info', tabBarIcon: tabIcon('info') },
