@@ -135,9 +135,11 @@ describe('Undo after a one-tap change', () => {
         await page.getByTestId('roll-first').selectOption({ label: 'Dexterity 3' });
         await press(page.getByRole('switch', { name: 'Spend Willpower' }));
         await press(page.getByTestId('roll-confirm'));
+        // a character's rolls are one history wherever made: the sheet's roll is the other line
         await page
           .getByTestId('roll-history')
           .getByText(/willpower/)
+          .nth(1)
           .waitFor();
         await press(page.getByTestId('roll-close'));
         await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
