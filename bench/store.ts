@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { createCharacterStore } from '../storage/create-character-store';
-import { createNodeDirectory, type NodeDirectorySync } from '../storage/node-directory';
+import { createNodeDirectory, type NodeDirectorySync } from '../test-support/node-directory';
 import { alternateMedians } from './alternate-medians';
 
 const characterCount = 10_000;

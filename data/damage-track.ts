@@ -4,11 +4,24 @@
  * works on the track as stored (a mapping of level keys to level records) and
  * changes statuses only: names, penalties and any other member stay.
  */
-import { asMapping, displayText, type Mapping, ratingOf, setMember } from './document-values';
+import type { CharacterData } from './character-data';
+import {
+  asMapping,
+  displayText,
+  type Mapping,
+  memberMapping,
+  ratingOf,
+  setMember,
+} from './document-values';
 
 export type DamageKind = 'bashing' | 'lethal' | 'aggravated';
 
 export const damageKinds: readonly DamageKind[] = ['bashing', 'lethal', 'aggravated'];
+
+/** The health track of a sheet, if it has one. */
+export function healthTrackOf(sheet: CharacterData | undefined): Mapping | undefined {
+  return memberMapping(memberMapping(asMapping(sheet), 'extras'), 'health');
+}
 
 const severity: Record<string, number> = { clear: 0, bashing: 1, lethal: 2, aggravated: 3 };
 

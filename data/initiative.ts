@@ -1,15 +1,11 @@
 /** Initiative: one die plus Dexterity and Wits, less the wound penalty. */
 import type { CharacterData } from './character-data';
-import { woundPenalty } from './damage-track';
+import { healthTrackOf, woundPenalty } from './damage-track';
 import { asMapping, memberMapping, ratingOf } from './document-values';
 import { rollD10, type WordSource } from './roll-dice';
 
 function attribute(sheet: CharacterData | undefined, group: string, key: string): number {
   return ratingOf(memberMapping(memberMapping(asMapping(sheet), 'attributes'), group)?.[key]) ?? 0;
-}
-
-function healthOf(sheet: CharacterData | undefined) {
-  return memberMapping(memberMapping(asMapping(sheet), 'extras'), 'health');
 }
 
 /** Dexterity + Wits: what breaks a tie of initiative. */
@@ -19,7 +15,7 @@ export function dexterityWits(sheet: CharacterData | undefined): number {
 
 /** The initiative a rolled die gives this sheet. */
 export function initiativeOf(sheet: CharacterData | undefined, die: number): number {
-  return die + dexterityWits(sheet) - woundPenalty(healthOf(sheet));
+  return die + dexterityWits(sheet) - woundPenalty(healthTrackOf(sheet));
 }
 
 /** Rolls one die: the die and the initiative it gives. */

@@ -1,8 +1,7 @@
 /** A roll of a sheet's traits as the roller sets it up, with the lines it shows. */
 import type { CharacterData } from './character-data';
-import { canAct, woundPenalty } from './damage-track';
+import { canAct, healthTrackOf, woundPenalty } from './damage-track';
 import { dicePool, diceText, outcomeText, scoreRoll, type RollScore } from './dice-pool';
-import { asMapping, memberMapping } from './document-values';
 import { findTrait } from './rated-traits';
 import { rollDice, type WordSource } from './roll-dice';
 
@@ -27,11 +26,6 @@ export type SheetRoll = {
   /** The history's line: "Dexterity + Brawl, difficulty 6: 2 successes". */
   summary: string;
 };
-
-/** The health track of a sheet, if it has one. */
-export function healthTrackOf(sheet: CharacterData | undefined) {
-  return memberMapping(memberMapping(asMapping(sheet), 'extras'), 'health');
-}
 
 /** Whether the sheet's wounds still let the character act. */
 export function sheetCanAct(sheet: CharacterData | undefined): boolean {

@@ -1,6 +1,12 @@
 import { baseCharacterSheet, type CharacterData } from './character-data';
 import type { Mapping } from './document-values';
-import { applyTrackerChange, healBound, type TrackerChange, trackerAllows } from './tracker-edits';
+import {
+  applyTrackerChange,
+  healBound,
+  trackerAllows,
+  trackerBound,
+  type TrackerChange,
+} from './tracker-edits';
 
 function sheetWith(blood: [number, number], willpower: [number, number]): CharacterData {
   const sheet = baseCharacterSheet();
@@ -91,5 +97,27 @@ describe('healing costs blood', () => {
     const sheet = baseCharacterSheet() as unknown as Record<string, any>;
     delete sheet.extras.blood_pool;
     expect(applyTrackerChange(sheet as CharacterData, 'addBlood')).toBeUndefined();
+  });
+});
+
+describe('the bound a button is named for', () => {
+  const full = () => {
+    const sheet = sheetWith([0, 15], [7, 5]);
+    for (const level of Object.values(sheet.extras.health)) level.status = 'aggravated';
+    return sheet.extras as unknown as Mapping;
+  };
+  it.each<[TrackerChange, string | undefined, Mapping | undefined]>([
+    ['spendBlood', '0 of 15', full()],
+    ['addBlood', undefined, full()],
+    // above its bound a count still comes down, and says so when it cannot go up
+    ['regainWillpower', '7 of 5', full()],
+    ['spendWillpower', 'none', { willpower: { temporary_willpower: 'many' } }],
+    ['addBlood', 'none', undefined],
+    ['aggravated', 'no level can take it', full()],
+    ['bashing', 'no level can take it', { health: [] }],
+    ['heal', 'needs 5 blood', full()],
+  ])('%s: %p', (change, bound, extras) => {
+    expect(trackerBound(extras, change)).toBe(bound);
+    expect(trackerAllows(extras, change)).toBe(bound === undefined);
   });
 });

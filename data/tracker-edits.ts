@@ -7,10 +7,23 @@
  */
 import type { CharacterData } from './character-data';
 import { canTakeDamage, type DamageKind, healCost, healDamage, takeDamage } from './damage-track';
-import { type Mapping, memberMapping, ratingOf, setMember } from './document-values';
+import { updateAt, withMember } from './document-update';
+import { type Mapping, memberMapping, ratingOf } from './document-values';
 
 export type TrackerChange =
   'spendBlood' | 'addBlood' | 'spendWillpower' | 'regainWillpower' | DamageKind | 'heal';
+
+/** What each tap's button says it does, and is named for. */
+export const trackerActions: Record<TrackerChange, string> = {
+  spendBlood: 'Spend blood',
+  addBlood: 'Add blood',
+  spendWillpower: 'Spend willpower',
+  regainWillpower: 'Regain willpower',
+  bashing: 'Bashing',
+  lethal: 'Lethal',
+  aggravated: 'Aggravated',
+  heal: 'Heal',
+};
 
 /** A count against its bound: the blood pool against its maximum, or temporary willpower against permanent. */
 export type TrackerCount = { current: number; maximum: number };
@@ -36,22 +49,6 @@ export const canLower = (count: TrackerCount | undefined) => Boolean(count && co
 export const canRaise = (count: TrackerCount | undefined) =>
   Boolean(count && count.current < count.maximum);
 
-/** A copy of `mapping` with `change` applied at `path`; undefined when a step is missing or `change` declines. */
-function updateAt(
-  mapping: Mapping,
-  path: readonly string[],
-  change: (target: Mapping) => Mapping | undefined,
-): Mapping | undefined {
-  if (path.length === 0) return change(mapping);
-  const [key, ...rest] = path;
-  const child = memberMapping(mapping, key);
-  const next = child && updateAt(child, rest, change);
-  if (!next) return undefined;
-  const copy = { ...mapping };
-  setMember(copy, key, next);
-  return copy;
-}
-
 function stepCount(
   group: Mapping,
   count: TrackerCount | undefined,
@@ -59,9 +56,7 @@ function stepCount(
   step: 1 | -1,
 ): Mapping | undefined {
   if (!(step < 0 ? canLower(count) : canRaise(count)) || !count) return undefined;
-  const copy = { ...group };
-  setMember(copy, key, count.current + step);
-  return copy;
+  return withMember(group, key, count.current + step);
 }
 
 function changeGroup(group: Mapping, change: TrackerChange): Mapping | undefined {
@@ -108,12 +103,8 @@ function heal(extras: Mapping): Mapping | undefined {
   const blood = bloodCount(bloodPool);
   if (!health || !bloodPool || cost === undefined || !blood || blood.current < cost)
     return undefined;
-  const copy = { ...extras };
-  setMember(copy, 'health', healDamage(health));
-  const pool = { ...bloodPool };
-  setMember(pool, 'current_blood_pool', blood.current - cost);
-  setMember(copy, 'blood_pool', pool);
-  return copy;
+  const pool = withMember(bloodPool, 'current_blood_pool', blood.current - cost);
+  return withMember(withMember(extras, 'health', healDamage(health)), 'blood_pool', pool);
 }
 
 const groupOf: Record<TrackerChange, string> = {
@@ -127,9 +118,6 @@ const groupOf: Record<TrackerChange, string> = {
   heal: 'health',
 };
 
-/** The `extras` group a change edits: "blood_pool", "willpower" or "health". */
-export const trackerGroup = (change: TrackerChange) => groupOf[change];
-
 /** The document after the tap, or undefined when it would change nothing. */
 export function applyTrackerChange(
   sheet: CharacterData,
@@ -137,28 +125,42 @@ export function applyTrackerChange(
 ): CharacterData | undefined {
   const next =
     change === 'heal'
-      ? updateAt(sheet as unknown as Mapping, ['extras'], heal)
-      : updateAt(sheet as unknown as Mapping, ['extras', groupOf[change]], (group) =>
+      ? updateAt(sheet as unknown as Mapping, ['extras'], false, heal)
+      : updateAt(sheet as unknown as Mapping, ['extras', groupOf[change]], false, (group) =>
           changeGroup(group, change),
         );
   return next as unknown as CharacterData | undefined;
 }
 
-/** Whether the tap would change the document whose `extras` these are. */
-export function trackerAllows(extras: Mapping | undefined, change: TrackerChange): boolean {
-  if (change === 'heal') return healBound(extras) === undefined;
+/** A count as the trackers show it: "4 of 6", or "none" where the document holds no count. */
+export const countText = (count: TrackerCount | undefined) =>
+  count ? `${count.current} of ${count.maximum}` : 'none';
+
+/**
+ * Why the tap cannot change the document whose `extras` these are, as its button is named once
+ * it cannot act: the count at its bound ("0 of 15"), "no level can take it", "no damage" or
+ * "needs 5 blood"; undefined when it can.
+ */
+export function trackerBound(
+  extras: Mapping | undefined,
+  change: TrackerChange,
+): string | undefined {
+  if (change === 'heal') return healBound(extras);
   const group = memberMapping(extras, groupOf[change]);
-  if (!group) return false;
   switch (change) {
     case 'spendBlood':
-      return canLower(bloodCount(group));
     case 'addBlood':
-      return canRaise(bloodCount(group));
     case 'spendWillpower':
-      return canLower(willpowerCount(group));
-    case 'regainWillpower':
-      return canRaise(willpowerCount(group));
+    case 'regainWillpower': {
+      const count = change.endsWith('Blood') ? bloodCount(group) : willpowerCount(group);
+      const lowers = change.startsWith('spend');
+      return (lowers ? canLower(count) : canRaise(count)) ? undefined : countText(count);
+    }
     default:
-      return canTakeDamage(group, change);
+      return group && canTakeDamage(group, change) ? undefined : 'no level can take it';
   }
 }
+
+/** Whether the tap would change the document whose `extras` these are. */
+export const trackerAllows = (extras: Mapping | undefined, change: TrackerChange) =>
+  trackerBound(extras, change) === undefined;

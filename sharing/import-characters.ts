@@ -31,6 +31,7 @@ import {
   readCharacterText,
   saveCharacterOver,
 } from '@/storage/character-store';
+import { storedTextOf } from '@/storage/stored-text';
 
 import { mapWithLimit } from './map-with-limit';
 import { type PickedFile, pickFile } from './pick-file';
@@ -46,10 +47,7 @@ export const characterSizeLimit = 5 * 1024 * 1024;
 /** Room for a backup of ten thousand characters with long notes (one is about 2 kB). */
 export const backupSizeLimit = 64 * 1024 * 1024;
 
-async function storedTextOf(key: string): Promise<StoredText> {
-  if (!(await characterFileExists(key))) return undefined;
-  return (await readCharacterText(key)) ?? null;
-}
+const storedReads = { exists: characterFileExists, read: readCharacterText };
 
 /** The file keys of the character files stored now: one listing. */
 async function storedKeys(): Promise<Set<string>> {
@@ -62,7 +60,7 @@ async function storedTextsOf(
   listed: ReadonlySet<string>,
 ): Promise<Map<string, StoredText>> {
   const present = keys.filter((key) => listed.has(key));
-  const texts = await mapWithLimit(present, parallelFiles, storedTextOf);
+  const texts = await mapWithLimit(present, parallelFiles, (key) => storedTextOf(storedReads, key));
   return new Map(present.map((key, index) => [key, texts[index]]));
 }
 

@@ -10,6 +10,7 @@ import {
 import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, displayText } from '@/data/document-values';
+import type { SheetEdit } from '@/data/sheet-edits';
 import { formatName } from '@/data/text-forms';
 import { AppButton } from '@/shell/app-button';
 
@@ -18,12 +19,14 @@ import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
 import { BasicDescription } from './basic-description';
 import { DeleteDialog } from './delete-dialog';
+import { type DescriptionUpdate, ratingEdit } from './edit-callbacks';
 import { ExperienceBlock } from './experience-block';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
 import { RollButton } from './roll-button';
 import { SceneMembershipButton } from './scene-membership-button';
+import { rollWillpowerNaming } from './undo-offer';
 import { useSheetController } from './use-sheet-controller';
 
 type Props = {
@@ -50,6 +53,9 @@ type Props = {
   saveRowStyle?: StyleProp<ViewStyle>;
 };
 
+// The willpower point a roll spends, offered back as the roll's.
+const spendWillpower: SheetEdit = { kind: 'tracker', change: 'spendWillpower' };
+
 /** Marks the actions of an editable sheet, where the character screen's "Skip to actions" lands. */
 export const sheetActionsTestID = 'sheet-actions';
 
@@ -65,7 +71,13 @@ export function CharacterSheet({
   saveRowStyle,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
+  const { run } = controller;
   if (!sheet || Object.keys(sheet).length === 0) return frame ? frame(null, undefined) : null;
+  // Each section reports its confirmed edits; here each becomes one edit run by the controller.
+  // Only a new trait's dialog waits for the answer; every other dialog closes on its confirm.
+  const runAndClose = (edit: SheetEdit) => void run(edit);
+  const describe: DescriptionUpdate = (key, value) =>
+    runAndClose({ kind: 'description', key, value });
   const editable = Boolean(fileName);
   const specialties = specialtiesOf(asMapping(sheet.extras));
   const shownName =
@@ -75,7 +87,7 @@ export function CharacterSheet({
       key={fileName}
       sheet={sheet}
       fileKey={fileName}
-      onSpendWillpower={controller.handleRollWillpower}
+      onSpendWillpower={() => run(spendWillpower, rollWillpowerNaming)}
     />
   );
 
@@ -83,48 +95,44 @@ export function CharacterSheet({
     <View style={styles.sheet}>
       <BasicDescription
         personalDetails={sheet.personalDetails}
-        onUpdate={controller.handleDescriptionUpdate}
+        onUpdate={describe}
         fileName={fileName}
       />
       <AttributesSection
         attributes={sheet.attributes}
-        onUpdate={controller.handleAttributeUpdate}
+        onUpdate={(...rating) => runAndClose({ kind: 'attribute', ...ratingEdit(...rating) })}
         fileName={fileName}
         specialties={specialties}
       />
       <AbilitiesSection
         abilities={sheet.abilities}
-        onUpdate={controller.handleAbilityUpdate}
-        onDelete={controller.handleAbilityDelete}
+        onUpdate={(...rating) => run({ kind: 'ability', ...ratingEdit(...rating) })}
+        onDelete={(name, category) => runAndClose({ kind: 'abilityDelete', name, category })}
         fileName={fileName}
         specialties={specialties}
       />
       <AdvantagesSection
         advantages={sheet.advantages}
-        onUpdate={controller.handleAdvantageUpdate}
-        onDelete={controller.handleAdvantageDelete}
+        onUpdate={(...rating) => run({ kind: 'advantage', ...ratingEdit(...rating) })}
+        onDelete={(name, category) => runAndClose({ kind: 'advantageDelete', name, category })}
         fileName={fileName}
         specialties={specialties}
       />
       <ExtrasSection
         extras={sheet.extras}
-        onUpdate={controller.handleExtraUpdate}
-        onRoadNameUpdate={controller.handleRoadNameUpdate}
-        onHealthUpdate={controller.handleHealthUpdate}
-        onTrack={controller.handleTrackerChange}
-        onEdit={controller.handleEdit}
+        onUpdate={(name, value, category) => runAndClose({ kind: 'extra', name, value, category })}
+        onRoadNameUpdate={(name) => runAndClose({ kind: 'roadName', name })}
+        onHealthUpdate={(extras) => runAndClose({ kind: 'health', extras })}
+        onTrack={(change) => runAndClose({ kind: 'tracker', change })}
+        onEdit={run}
         fileName={fileName}
       />
-      <ExperienceBlock sheet={sheet} editable={editable} onEdit={controller.handleEdit} />
+      <ExperienceBlock sheet={sheet} editable={editable} onEdit={run} />
       {editable ? (
         <View testID={sheetActionsTestID} style={styles.actions}>
           {!frame && roll}
           <SceneMembershipButton fileKey={fileName ?? ''} />
-          <Notes
-            personalDetails={sheet.personalDetails}
-            onUpdate={controller.handleDescriptionUpdate}
-            fileName={fileName}
-          />
+          <Notes personalDetails={sheet.personalDetails} onUpdate={describe} fileName={fileName} />
           {shareButtons}
           <AppButton
             title="Delete"

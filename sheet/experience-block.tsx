@@ -5,13 +5,13 @@ import { lastSpendOf, localDateText } from '@/data/advancement-edits';
 import { experienceOf, unspentOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, type Mapping, memberMapping } from '@/data/document-values';
+import type { SheetEdit } from '@/data/sheet-edits';
 import { AppButton } from '@/shell/app-button';
 import { fonts, ink } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { AddExperienceDialog, freshExperience } from './add-experience-dialog';
 import { ExperienceLogDialog } from './experience-log-dialog';
-import type { SheetEdit } from './sheet-edits';
 import { SpendExperienceDialog, spendList } from './spend-experience-dialog';
 
 type Props = {

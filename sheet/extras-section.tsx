@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Extras } from '@/data/character-data';
 import { type Mapping, ratingOf, type Tolerant } from '@/data/document-values';
+import type { SheetEdit } from '@/data/sheet-edits';
 import { extrasSlices } from '@/data/sheet-slices';
 import { capitalize } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
@@ -10,7 +11,6 @@ import { Heading } from '@/shell/heading';
 import { fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 import { useDialogControl } from '@/shell/use-dialog-control';
 
-import { DamageTracker } from './damage-tracker';
 import type { TraitUpdate } from './edit-callbacks';
 import { ExtraRow } from './extra-row';
 import { maximumOf } from './extra-symbols';
@@ -19,10 +19,9 @@ import { HealthDialog } from './health-dialog';
 import { copyHealthTrack } from './health-levels';
 import { MeritsAndFlaws } from './merits-flaws';
 import { createArray } from './picker-range';
-import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
-import type { SheetEdit } from './sheet-edits';
 import { sheetStyles } from './sheet-styles';
+import { TrackerPanel } from './tracker-panel';
 import { closedValue, ValueDialog } from './value-dialog';
 
 type Props = {
@@ -39,6 +38,8 @@ type Props = {
 
 const refuseAll = () => false;
 
+const sheetLayout = { kind: 'sheet' } as const;
+
 /** Road, willpower, blood pool and the health track. */
 export function ExtrasSection({
   extras,
@@ -50,7 +51,8 @@ export function ExtrasSection({
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
-  const track = editable ? onTrack : undefined;
+  // the trackers' own props, where they are drawn
+  const track = editable && onTrack ? { layout: sheetLayout, onTrack } : undefined;
   const valueDialog = useDialogControl(closedValue);
   const roadNameDialog = useDialogControl({ text: '' });
   const healthDialog = useDialogControl<{ track: Mapping }>({ track: {} });
@@ -119,13 +121,7 @@ export function ExtrasSection({
             squares
             {...rowProps}
           />
-          {track && (
-            <WillpowerTracker
-              willpower={willpower}
-              onSpend={() => track('spendWillpower')}
-              onRegain={() => track('regainWillpower')}
-            />
-          )}
+          {track && <TrackerPanel extras={groups} part="willpower" {...track} />}
           <Heading level={3} style={styles.heading}>
             Blood Pool
           </Heading>
@@ -137,13 +133,7 @@ export function ExtrasSection({
             maximum={bloodPoolMaximum}
             {...rowProps}
           />
-          {track && (
-            <BloodTracker
-              bloodPool={bloodPool}
-              onSpend={() => track('spendBlood')}
-              onAdd={() => track('addBlood')}
-            />
-          )}
+          {track && <TrackerPanel extras={groups} part="blood" {...track} />}
         </View>
         <View style={styles.right}>
           <Heading level={3} style={styles.healthHeading}>
@@ -151,12 +141,10 @@ export function ExtrasSection({
           </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
           {track && (
-            <DamageTracker
-              health={health}
-              extras={groups}
-              onDamage={track}
-              onHeal={() => track('heal')}
-            />
+            <View style={styles.damage} testID="damage-tracker">
+              <TrackerPanel extras={groups} part="damage" {...track} />
+              <TrackerPanel extras={groups} part="penalty" {...track} />
+            </View>
           )}
         </View>
       </View>
@@ -177,4 +165,5 @@ const styles = StyleSheet.create({
   roadHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: minTouchTarget },
   heading: { fontFamily: fonts.body, fontSize: 17, color: ink, marginTop: 4 },
   healthHeading: { fontFamily: fonts.heading, fontSize: 22, color: ink },
+  damage: { gap: 6, marginTop: 6 },
 });

@@ -8,6 +8,7 @@ import {
   pointsOf,
 } from '@/data/advancement-parts';
 import type { Mapping } from '@/data/document-values';
+import type { SheetEdit } from '@/data/sheet-edits';
 import { capitalize } from '@/data/text-forms';
 import { Heading } from '@/shell/heading';
 import { fonts, ink, touchSlop } from '@/shell/theme';
@@ -15,7 +16,6 @@ import { useDialogControl } from '@/shell/use-dialog-control';
 
 import { AddDialog, closedAdd } from './add-dialog';
 import { AddTraitButton } from './add-trait-button';
-import type { SheetEdit } from './sheet-edits';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
 

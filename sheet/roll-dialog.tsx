@@ -12,20 +12,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rollSpecialties } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
-import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
+import { healthTrackOf, woundPenalty, woundPenaltyText } from '@/data/damage-track';
 import { bonusOptions, difficultyOptions, poolText } from '@/data/dice-pool';
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
 import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
 import type { WordSource } from '@/data/roll-dice';
 import type { PinChoices, ScenePin } from '@/data/scene-pins';
-import {
-  healthTrackOf,
-  rollForSheet,
-  type RollSetup,
-  sheetCanAct,
-  sheetPool,
-} from '@/data/sheet-roll';
+import { rollForSheet, type RollSetup, sheetCanAct, sheetPool } from '@/data/sheet-roll';
 import { canLower, willpowerCount } from '@/data/tracker-edits';
 import { AppButton } from '@/shell/app-button';
 import { AppSwitch } from '@/shell/app-switch';

@@ -2,11 +2,10 @@
  * The "Undo" offered after each one-tap change: what the change is called, and the offer that
  * takes it back. The sheet and the Scene make the same offers; the Scene names the character.
  */
+import type { SheetEdit } from '@/data/sheet-edits';
 import { capitalize } from '@/data/text-forms';
-import type { TrackerChange } from '@/data/tracker-edits';
+import { trackerActions, type TrackerChange } from '@/data/tracker-edits';
 import { offerAction } from '@/shell/action-notice';
-
-import type { SheetEdit } from './sheet-edits';
 
 /** `what`: the change as its button names it ("Undo spend blood"); `text`: the offer's notice. */
 export type UndoNaming = { what: string; text: string };
@@ -14,15 +13,15 @@ export type UndoNaming = { what: string; text: string };
 /** Said once an undo has been saved. */
 export const undoneNotice = 'Undone';
 
-const trackerNamings: Record<TrackerChange, UndoNaming> = {
-  spendBlood: { what: 'spend blood', text: 'Blood spent.' },
-  addBlood: { what: 'add blood', text: 'Blood added.' },
-  spendWillpower: { what: 'spend willpower', text: 'Willpower spent.' },
-  regainWillpower: { what: 'regain willpower', text: 'Willpower regained.' },
-  bashing: { what: 'bashing', text: 'Bashing damage marked.' },
-  lethal: { what: 'lethal', text: 'Lethal damage marked.' },
-  aggravated: { what: 'aggravated', text: 'Aggravated damage marked.' },
-  heal: { what: 'heal', text: 'One level healed.' },
+const trackerNotices: Record<TrackerChange, string> = {
+  spendBlood: 'Blood spent.',
+  addBlood: 'Blood added.',
+  spendWillpower: 'Willpower spent.',
+  regainWillpower: 'Willpower regained.',
+  bashing: 'Bashing damage marked.',
+  lethal: 'Lethal damage marked.',
+  aggravated: 'Aggravated damage marked.',
+  heal: 'One level healed.',
 };
 
 /** The willpower point a roll spent. */
@@ -40,7 +39,8 @@ const deleted = (key: string): UndoNaming => ({
 export function undoNamingOf(edit: SheetEdit): UndoNaming | undefined {
   switch (edit.kind) {
     case 'tracker':
-      return trackerNamings[edit.change];
+      // "Undo spend blood": the change as its button names it
+      return { what: trackerActions[edit.change].toLowerCase(), text: trackerNotices[edit.change] };
     case 'abilityDelete':
     case 'advantageDelete':
     case 'meritDelete':

@@ -4,9 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
-import type { DamageKind } from '@/data/damage-track';
-import type { Mapping } from '@/data/document-values';
-import type { TrackerChange } from '@/data/tracker-edits';
+import { editSheet, refusals, type SheetEdit } from '@/data/sheet-edits';
 import { undoPatchOf } from '@/data/undo-patch';
 import { announceCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
@@ -25,14 +23,7 @@ import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
 import { offerOldCopyDelete } from './old-copy-offer';
 import { noOverwrite } from './overwrite-dialog';
-import { editSheet, refusals, type SheetEdit } from './sheet-edits';
-import {
-  offerUndo,
-  rollWillpowerNaming,
-  undoneNotice,
-  type UndoNaming,
-  undoNamingOf,
-} from './undo-offer';
+import { offerUndo, undoneNotice, type UndoNaming, undoNamingOf } from './undo-offer';
 
 // How often one edit is applied again on a newer stored copy before it gives up unsaved.
 const maxReplans = 5;
@@ -290,50 +281,13 @@ export function useSheetController(
     return true;
   };
 
-  // Only a new trait's dialog waits for the answer; every other dialog closes on its confirm.
-  const run = (edit: SheetEdit) => {
-    runEdit(edit);
-  };
-
-  // Only a dialog whose specialty text changed hands one on.
-  const rated = (name: string, value: number, category: string, specialty?: string) =>
-    specialty === undefined ? { name, value, category } : { name, value, category, specialty };
-
   return {
-    handleDescriptionUpdate: (key: string, value: unknown) =>
-      run({ kind: 'description', key, value }),
-    handleAttributeUpdate: (name: string, value: number, category: string, specialty?: string) =>
-      run({ kind: 'attribute', ...rated(name, value, category, specialty) }),
-    /** False when refused at once, so the add dialog stays open for the name to be corrected. */
-    handleAbilityUpdate: (name: string, value: number, category: string, specialty?: string) =>
-      runEdit({ kind: 'ability', ...rated(name, value, category, specialty) }),
-    handleAbilityDelete: (name: string, category: string) =>
-      run({ kind: 'abilityDelete', name, category }),
-    /** As `handleAbilityUpdate`. */
-    handleAdvantageUpdate: (name: string, value: number, category: string, specialty?: string) =>
-      runEdit({ kind: 'advantage', ...rated(name, value, category, specialty) }),
-    handleAdvantageDelete: (name: string, category: string) =>
-      run({ kind: 'advantageDelete', name, category }),
-    handleExtraUpdate: (name: string, value: number, category: string) =>
-      run({ kind: 'extra', name, value, category }),
-    handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
-    handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
     /**
-     * Merits, flaws and experience: any edit of the sheet, saved as every other. False when
-     * refused at once, so a dialog can stay open for its input to be corrected.
+     * Runs one edit of the shown character: applied, shown and saved, or refused with its log
+     * line and notice. `naming`: how it is offered back once saved, the edit's own by default.
+     * False when refused at once, so a dialog can stay open for its input to be corrected.
      */
-    handleEdit: (edit: SheetEdit) => runEdit(edit),
-    /** The one-tap edits of play; each saves like the same change made in its dialog. */
-    handleTrackerChange: (change: TrackerChange) => run({ kind: 'tracker', change }),
-    handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),
-    handleBloodAdd: () => run({ kind: 'tracker', change: 'addBlood' }),
-    handleWillpowerSpend: () => run({ kind: 'tracker', change: 'spendWillpower' }),
-    /** The willpower point a roll spends, offered back as the roll's. */
-    handleRollWillpower: () =>
-      runEdit({ kind: 'tracker', change: 'spendWillpower' }, undefined, 0, rollWillpowerNaming),
-    handleWillpowerRegain: () => run({ kind: 'tracker', change: 'regainWillpower' }),
-    handleDamage: (kind: DamageKind) => run({ kind: 'tracker', change: kind }),
-    handleHeal: () => run({ kind: 'tracker', change: 'heal' }),
+    run: (edit: SheetEdit, naming = undoNamingOf(edit)) => runEdit(edit, undefined, 0, naming),
 
     /** "Save Character" under the preview: the first save, then the character screen. */
     saveCharacter: () => {

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
+import { createNodeDirectory } from '../test-support/node-directory';
 import { type CharacterStore, createCharacterStore } from './create-character-store';
-import { createNodeDirectory } from './node-directory';
 
 function sheetOf(name: string, clan = 'Brujah'): CharacterData {
   const sheet = baseCharacterSheet();

@@ -8,6 +8,7 @@ import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
 import type { PersistScheduler, RosterIndex } from './roster-index';
+import { storedTextOf, type TextReads } from './stored-text';
 
 /** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
 export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };
@@ -142,15 +143,17 @@ export function createCharacterStore(
     windows.tell(fileName, movedTo);
   }
 
-  /** What the file holds now: its text, undefined when there is none, null when it is unreadable. */
-  async function storedTextOf(fileName: string): Promise<string | null | undefined> {
-    if (!(await directory.exists(fileName))) return undefined;
-    try {
-      return await directory.read(fileName);
-    } catch {
-      return null;
-    }
-  }
+  // The directory as the check of a save looks at it, within the file's lock.
+  const directoryReads: TextReads = {
+    exists: (fileName) => directory.exists(fileName),
+    read: async (fileName) => {
+      try {
+        return await directory.read(fileName);
+      } catch {
+        return undefined;
+      }
+    },
+  };
 
   // The write or delete has already happened: a failing signal must not turn it into a rejection.
   function signalSuccess(notice: string): void {
@@ -234,7 +237,7 @@ export function createCharacterStore(
         names,
         locked(names, async () => {
           if (expected !== anything) {
-            const stale = outcomeOf(await storedTextOf(basisName));
+            const stale = outcomeOf(await storedTextOf(directoryReads, basisName));
             if (stale) return stale;
           }
           await write(fileName, text);

@@ -1,4 +1,5 @@
-// Imports nothing: the crash test runs node-directory.ts, and this with it, in a bare Node child.
+// Imports nothing: the crash test runs test-support/node-directory.ts, and this with it, in a bare
+// Node child.
 
 /** The longest file name, in UTF-8 bytes, that Android's and Linux's file systems take. */
 export const maxFileNameBytes = 255;

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import ts from 'typescript';
 
+import { createNodeDirectory, temporaryNameOf } from '../test-support/node-directory';
 import { createCharacterStore } from './create-character-store';
-import { createNodeDirectory, temporaryNameOf } from './node-directory';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { documentFor, fileName } = require('../test-support/crash-save-worker.js') as {
@@ -24,12 +24,16 @@ let lib: string;
 
 /** The Node directory as plain CommonJS, so a child node runs the very same code. */
 async function compileNodeDirectory() {
-  for (const source of ['node-directory', 'hidden-names', 'utf8-text']) {
-    const code = await readFile(join(__dirname, `${source}.ts`), 'utf8');
+  for (const source of ['../test-support/node-directory', 'hidden-names', 'utf8-text']) {
+    // all three side by side in the child's folder
+    const code = (await readFile(join(__dirname, `${source}.ts`), 'utf8')).replaceAll(
+      "'../storage/",
+      "'./",
+    );
     const { outputText } = ts.transpileModule(code, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     });
-    await writeFile(join(lib, `${source}.js`), outputText);
+    await writeFile(join(lib, `${source.split('/').pop()}.js`), outputText);
   }
 }
 

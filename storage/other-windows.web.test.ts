@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { FakeBroadcastChannel, fakeLockManager } from '../test-support/fake-web-locks';
+import { createNodeDirectory } from '../test-support/node-directory';
 import { createCharacterStore, type SaveOverOutcome } from './create-character-store';
-import { createNodeDirectory } from './node-directory';
 import type { OtherWindows } from './other-windows';
 
 // Two tabs of one site: two copies of the web module over one lock manager and one channel,

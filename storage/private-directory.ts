@@ -4,7 +4,7 @@ export type ModifiedEntry = { name: string; modified?: number };
 /**
  * The app's private documents directory, flat: whole UTF-8 texts under plain file names.
  * Each platform supplies one (`documents-directory.native.ts`, `documents-directory.web.ts`);
- * tests and benchmarks use `node-directory.ts`.
+ * tests and benchmarks use `test-support/node-directory.ts`.
  *
  * Writes of one name must not overlap; the character store queues them.
  */

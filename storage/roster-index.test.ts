@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import type { RosterEntry } from '../data/roster-entry';
+import { createNodeDirectory } from '../test-support/node-directory';
 import { isOwnSwapFile, isOwnTemporaryFile } from './browser-swap-files';
 import { isCharacterFileName } from './character-file-names';
 import { type CharacterStore, createCharacterStore } from './create-character-store';
-import { createNodeDirectory } from './node-directory';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
 import { type PersistScheduler, rosterFileName } from './roster-index';

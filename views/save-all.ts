@@ -3,6 +3,7 @@ import { fileKeyFits, fileKeyOf } from '@/data/character-file';
 import type { ReplaceAnswer } from '@/data/replace-answer';
 import { debugLog } from '@/shell/debug-log';
 import type { CharacterBasis, SaveOverOutcome } from '@/storage/character-store';
+import { storedTextOf } from '@/storage/stored-text';
 
 /** The store operations "Save All" needs; the batch confirms once, so each save is quiet. */
 export type SaveAllStore = {
@@ -33,12 +34,6 @@ export type SaveAllOutcome =
       leftOut: string[];
     };
 
-/** What the file under the key holds: its text, null when unreadable, undefined for none. */
-async function storedTextOf(store: SaveAllStore, key: string): Promise<string | null | undefined> {
-  if (!(await store.characterFileExists(key))) return undefined;
-  return (await store.readCharacterText(key)) ?? null;
-}
-
 /**
  * Saves every character of the batch that it has not saved yet, one after another. When any of
  * those keys already holds a file, `ask` is called once with those keys first.
@@ -60,7 +55,11 @@ export async function saveAll(
   const tooLong = keys.filter((key) => !fileKeyFits(key));
   for (const key of tooLong) debugLog('Save All left out a name too long for a file: ' + key);
   const stored = await Promise.all(
-    keys.map((key) => (fileKeyFits(key) ? storedTextOf(store, key) : undefined)),
+    keys.map((key) =>
+      fileKeyFits(key)
+        ? storedTextOf({ exists: store.characterFileExists, read: store.readCharacterText }, key)
+        : undefined,
+    ),
   );
   const kept = keys.filter((key, i) => savedKeys.has(key) && stored[i] !== undefined);
   const clashes = keys.filter((key, i) => !savedKeys.has(key) && stored[i] !== undefined);

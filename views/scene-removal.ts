@@ -1,5 +1,5 @@
 import { sceneFullNotice } from '@/data/scene-members';
-import { nothingLeftToUndoNotice } from '@/sheet/sheet-edits';
+import { nothingLeftToUndoNotice } from '@/data/sheet-edits';
 import { offerUndo, removalNaming, undoneNotice } from '@/sheet/undo-offer';
 import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';

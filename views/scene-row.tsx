@@ -1,24 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
-import { canAct, damageKinds, healCost, woundPenaltyText } from '@/data/damage-track';
+import { canAct } from '@/data/damage-track';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
 import type { ScenePin } from '@/data/scene-pins';
-import { capitalize } from '@/data/text-forms';
-import {
-  bloodCount,
-  healBound,
-  trackerAllows,
-  type TrackerChange,
-  type TrackerCount,
-  willpowerCount,
-} from '@/data/tracker-edits';
+import type { TrackerChange } from '@/data/tracker-edits';
 import { healthIcon, type HealthIconName, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { TrackerButton } from '@/sheet/tracker-button';
-import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { TrackerPanel } from '@/sheet/tracker-panel';
+import { darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
 import { PinnedPools } from './pinned-pools';
 import { TurnMark, TurnRow } from './scene-turn';
@@ -43,9 +36,6 @@ type Props = {
 // components of their own.
 const iconGlyph = (name: HealthIconName) => String.fromCodePoint(Number(Feather.glyphMap[name]));
 const iconFont = Feather.getFontFamily();
-
-const countText = (count: TrackerCount | undefined) =>
-  count ? `${count.current} of ${count.maximum}` : 'none';
 
 /** "Health: 2 bashing, 1 lethal", or "Health: unhurt". */
 function healthSpeech(statuses: readonly string[]): string {
@@ -76,36 +66,18 @@ export const SceneRow = memo(function SceneRow({
   const document = asMapping(sheet);
   const details = memberMapping(document, 'personalDetails');
   const extras = memberMapping(document, 'extras');
-  const bloodPool = memberMapping(extras, 'blood_pool');
-
-  const willpower = memberMapping(extras, 'willpower');
   const health = memberMapping(extras, 'health');
   const name = memberName({ key, sheet });
   const clan = displayText(details?.clan);
-  const blood = bloodCount(bloodPool);
-  const will = willpowerCount(willpower);
   const statuses = levelKeys(health).map((levelKey) => levelTexts(health?.[levelKey]).status);
   const acts = canAct(health);
 
-  const cost = health && healCost(health);
-
-  const tracker = (
-    change: TrackerChange,
-    action: string,
-    face: string | ReactElement,
-    /** Why it cannot act, as a screen reader hears it at the bound: "0 of 15". */
-    bound: string,
-  ) => (
-    <TrackerButton
-      key={change}
-      testID={`scene-${change}-${key}`}
-      name={`${action}, ${name}`}
-      disabledName={`${action}, ${bound}, ${name}`}
-      face={face}
-      disabled={!trackerAllows(extras, change)}
-      onPress={() => onTracker(key, change)}
-    />
-  );
+  // the trackers' own props: they differ from the sheet's in layout only
+  const trackers = {
+    extras,
+    layout: { kind: 'row', fileKey: key, name } as const,
+    onTrack: (change: TrackerChange) => onTracker(key, change),
+  };
 
   return (
     <TurnRow fileKey={key} testID={`scene-row-${key}`} style={styles.row}>
@@ -149,22 +121,8 @@ export const SceneRow = memo(function SceneRow({
         </View>
       </View>
       <View style={styles.line}>
-        <View style={styles.counter}>
-          {tracker('spendBlood', 'Spend blood', '\u2013', countText(blood))}
-          <View style={styles.count}>
-            <Text style={styles.caption}>Blood</Text>
-            <Text style={styles.value}>{countText(blood)}</Text>
-          </View>
-          {tracker('addBlood', 'Add blood', '+', countText(blood))}
-        </View>
-        <View style={styles.counter}>
-          {tracker('spendWillpower', 'Spend willpower', '\u2013', countText(will))}
-          <View style={styles.count}>
-            <Text style={styles.caption}>Willpower</Text>
-            <Text style={styles.value}>{countText(will)}</Text>
-          </View>
-          {tracker('regainWillpower', 'Regain willpower', '+', countText(will))}
-        </View>
+        <TrackerPanel part="blood" {...trackers} />
+        <TrackerPanel part="willpower" {...trackers} />
       </View>
       <View style={styles.line}>
         <View style={styles.health}>
@@ -175,30 +133,12 @@ export const SceneRow = memo(function SceneRow({
           >
             {statuses.map((status) => iconGlyph(healthIcon(status))).join('')}
           </Text>
-          <Text style={styles.small}>{woundPenaltyText(health)}</Text>
+          <TrackerPanel part="penalty" {...trackers} />
           <Text testID={`scene-initiative-${key}`} style={styles.initiative}>
             {!acts ? 'Cannot act' : initiative !== undefined ? initiativeText(initiative) : ''}
           </Text>
         </View>
-        <View style={styles.buttons}>
-          {damageKinds.map((kind) =>
-            tracker(
-              kind,
-              capitalize(kind),
-              <Text style={styles.face}>{capitalize(kind)}</Text>,
-              'no level can take it',
-            ),
-          )}
-          {tracker(
-            'heal',
-            'Heal',
-            <View style={styles.healFace}>
-              <Text style={styles.face}>Heal</Text>
-              {cost !== undefined && <Text style={styles.cost}>{cost} blood</Text>}
-            </View>,
-            healBound(extras) ?? '',
-          )}
-        </View>
+        <TrackerPanel part="damage" {...trackers} />
       </View>
       <PinnedPools fileKey={key} name={name} sheet={sheet} pins={pins} />
     </TurnRow>
@@ -230,15 +170,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   name: { fontFamily: fonts.body, fontSize: 18, color: darkRed, textDecorationLine: 'underline' },
   small: { fontFamily: fonts.body, fontSize: 14, lineHeight: 17, color: ink },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  count: { minWidth: 64, alignItems: 'center' },
-  caption: { fontFamily: fonts.body, fontSize: 14, color: darkRed },
-  value: { fontFamily: fonts.body, fontSize: 16, color: ink },
   health: { flex: 1, minWidth: 0 },
   marks: { fontFamily: iconFont, fontSize: 14, lineHeight: 17, color: ink },
-  healFace: { alignItems: 'center' },
-  face: { fontFamily: fonts.body, fontSize: 16, lineHeight: 18, color: cream },
-  cost: { fontFamily: fonts.body, fontSize: 14, lineHeight: 16, color: cream },
   initiative: { fontFamily: fonts.body, fontSize: 15, lineHeight: 18, color: darkRed },
   buttons: { flexDirection: 'row', gap: 2 },
 });

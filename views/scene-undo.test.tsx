@@ -9,8 +9,8 @@ import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { ActionNoticeHost } from '@/shell/action-notice';
 import { showToast } from '@/shell/notice';
 import { createCharacterStore } from '@/storage/create-character-store';
-import { createNodeDirectory } from '@/storage/node-directory';
 import { addToScene, changeScene, clearScene, sceneEntry } from '@/storage/scene-store';
+import { createNodeDirectory } from '@/test-support/node-directory';
 import { pick } from '@/test-support/picker-queries';
 
 import { Scene } from './scene-screen';
@@ -25,7 +25,9 @@ jest.mock('@/storage/character-store', () => {
   const { tmpdir: temporary } = jest.requireActual('node:os');
   const folder = makeFolder(`${temporary()}/scene-undo-`);
   const { createCharacterStore: create } = jest.requireActual('@/storage/create-character-store');
-  const { createNodeDirectory: nodeDirectory } = jest.requireActual('@/storage/node-directory');
+  const { createNodeDirectory: nodeDirectory } = jest.requireActual(
+    '@/test-support/node-directory',
+  );
   const { showToast: toast } = jest.requireMock('@/shell/notice');
   return {
     ...create(nodeDirectory(folder), { showToast: toast, hapticSuccess: () => {} }),

@@ -9,7 +9,7 @@ import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { ActionNoticeHost } from '@/shell/action-notice';
 import { showToast } from '@/shell/notice';
 import { createCharacterStore } from '@/storage/create-character-store';
-import { createNodeDirectory } from '@/storage/node-directory';
+import { createNodeDirectory } from '@/test-support/node-directory';
 import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
@@ -39,7 +39,9 @@ jest.mock('@/storage/character-store', () => {
     heard: new Set(),
   };
   const { createCharacterStore: create } = jest.requireActual('@/storage/create-character-store');
-  const { createNodeDirectory: nodeDirectory } = jest.requireActual('@/storage/node-directory');
+  const { createNodeDirectory: nodeDirectory } = jest.requireActual(
+    '@/test-support/node-directory',
+  );
   const directory = nodeDirectory(window.folder);
   const { showToast: toast } = jest.requireMock('@/shell/notice');
   const store = create(

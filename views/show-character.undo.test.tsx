@@ -8,7 +8,7 @@ import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { ActionNoticeHost } from '@/shell/action-notice';
 import { showToast } from '@/shell/notice';
 import { createCharacterStore } from '@/storage/create-character-store';
-import { createNodeDirectory } from '@/storage/node-directory';
+import { createNodeDirectory } from '@/test-support/node-directory';
 import { pick } from '@/test-support/picker-queries';
 
 import { ShowCharacter } from './show-character';
@@ -26,7 +26,9 @@ jest.mock('@/storage/character-store', () => {
   const { tmpdir: temporary } = jest.requireActual('node:os');
   const folder = makeFolder(`${temporary()}/undo-store-`);
   const { createCharacterStore: create } = jest.requireActual('@/storage/create-character-store');
-  const { createNodeDirectory: nodeDirectory } = jest.requireActual('@/storage/node-directory');
+  const { createNodeDirectory: nodeDirectory } = jest.requireActual(
+    '@/test-support/node-directory',
+  );
   const { showToast: toast } = jest.requireMock('@/shell/notice');
   return {
     ...create(nodeDirectory(folder), { showToast: toast, hapticSuccess: () => {} }),

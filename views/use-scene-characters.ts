@@ -4,9 +4,9 @@ import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalSt
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
+import { editSheet, type SheetEdit } from '@/data/sheet-edits';
 import { formatName } from '@/data/text-forms';
 import { undoPatchOf } from '@/data/undo-patch';
-import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
 import {
   inScene,
   offerUndo,

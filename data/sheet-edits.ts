@@ -1,7 +1,7 @@
 /**
- * The sheet controller's edits as plain functions over the held document:
- * each one either refuses or gives the next document, which shares every part
- * the edit did not touch. Saving and navigation live in the controller hook.
+ * Every edit of a character as a plain function over the held document: each one either
+ * refuses or gives the next document, which shares every part the edit did not touch. The sheet
+ * controller and the Scene's rows run them; saving and navigation live there.
  */
 import {
   addExperienceIn,
@@ -11,22 +11,17 @@ import {
   recordUndoIn,
   setMeritIn,
   setSpecialtyIn,
-} from '@/data/advancement-edits';
-import { experienceOf, type MeritGroup, unspentOf } from '@/data/advancement-parts';
-import type { CharacterData } from '@/data/character-data';
-import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
-import {
-  asMapping,
-  hasMember,
-  type Mapping,
-  memberMapping,
-  setMember,
-} from '@/data/document-values';
-import { raiseChoices, raiseOf, type RaiseTarget } from '@/data/experience-costs';
-import { generationToBloodPool } from '@/data/generation-table';
-import { toSnakeCase } from '@/data/text-forms';
-import { applyTrackerChange, type TrackerChange } from '@/data/tracker-edits';
-import { applyUndo, type UndoPatch } from '@/data/undo-patch';
+} from './advancement-edits';
+import { experienceOf, type MeritGroup, unspentOf } from './advancement-parts';
+import type { CharacterData } from './character-data';
+import { fileKeyFits, fileKeyOf, nameTooLongNotice } from './character-file';
+import { updateAt, withMember } from './document-update';
+import { asMapping, hasMember, type Mapping, memberMapping } from './document-values';
+import { raiseChoices, raiseOf, type RaiseTarget } from './experience-costs';
+import { generationToBloodPool } from './generation-table';
+import { toSnakeCase } from './text-forms';
+import { applyTrackerChange, type TrackerChange } from './tracker-edits';
+import { applyUndo, type UndoPatch } from './undo-patch';
 
 /** A rating from its dialog; `specialty` only when the dialog's specialty text was changed. */
 type RatingEdit = { name: string; value: number; category: string; specialty?: string };
@@ -102,37 +97,10 @@ const abilityCategories = ['talents', 'skills', 'knowledges'];
 
 const isBlank = (name: string) => name.trim() === '';
 
-/** A copy of the mapping with one member set; the member keeps its place. */
-function withMember(mapping: Mapping, key: string, value: unknown): Mapping {
-  const copy = { ...mapping };
-  setMember(copy, key, value);
-  return copy;
-}
-
 function withoutMember(mapping: Mapping, key: string): Mapping {
   const copy = { ...mapping };
   delete copy[key];
   return copy;
-}
-
-/**
- * A copy of `mapping` in which the mapping at `path` is replaced by `change` of
- * it; only the mappings along the path are copied. Steps that are missing are
- * created empty when `mayCreate`. Undefined when a step is missing and may not
- * be created, holds something that is no mapping (a document written
- * elsewhere, which must not be overwritten), or `change` declines.
- */
-function updateAt(
-  mapping: Mapping,
-  path: readonly string[],
-  mayCreate: boolean,
-  change: (target: Mapping) => Mapping | undefined,
-): Mapping | undefined {
-  if (path.length === 0) return change(mapping);
-  const [key, ...rest] = path;
-  const child = hasMember(mapping, key) ? asMapping(mapping[key]) : mayCreate ? {} : undefined;
-  const next = child && updateAt(child, rest, mayCreate, change);
-  return next && withMember(mapping, key, next);
 }
 
 const asDocument = (mapping: Mapping) => mapping as unknown as CharacterData;

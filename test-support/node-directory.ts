@@ -1,9 +1,9 @@
 import { open, readdir, readFile, rename, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { hiddenNameOf } from './hidden-names';
-import type { PrivateDirectory } from './private-directory';
-import { decodeUtf8 } from './utf8-text';
+import { hiddenNameOf } from '../storage/hidden-names';
+import type { PrivateDirectory } from '../storage/private-directory';
+import { decodeUtf8 } from '../storage/utf8-text';
 
 /**
  * How far a write waits for the disk. A killed process never leaves half a file whatever the
