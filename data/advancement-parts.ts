@@ -13,7 +13,7 @@ export const meritGroups: readonly MeritGroup[] = ['merits', 'flaws'];
 export const meritPoints = [1, 2, 3, 4, 5, 6, 7] as const;
 
 /** The trait groups a specialty can belong to, each a member of `extras.specialties`. */
-export const specialtyGroups = [
+const specialtyGroups = [
   'physical',
   'social',
   'mental',

@@ -13,8 +13,8 @@ import { importSizeProblem } from './import-limits';
 import { firstNonSpace, memberStarts, objectMembers } from './json-members';
 import { describeValue } from './outside-value-text';
 
-export const backupFormat = 'vesperhold-characters';
-export const backupVersion = 1;
+const backupFormat = 'vesperhold-characters';
+const backupVersion = 1;
 
 /** "vesperhold-characters-2026-12-23.json", by the local calendar date. */
 export function backupFileName(date: Date): string {
@@ -50,7 +50,7 @@ export function startsAsBackup(start: string): boolean {
 }
 
 /** One character of a backup: its key there, its document and that document's own text. */
-export type BackupMember = { key: string; document: CharacterData; text: string };
+type BackupMember = { key: string; document: CharacterData; text: string };
 
 /** What an imported file holds: one character, the valid characters of a backup, or why neither. */
 export type ImportedFile =

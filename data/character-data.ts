@@ -17,6 +17,7 @@ export type HealthStatus = 'clear' | 'bashing' | 'lethal' | 'aggravated';
 
 export const healthStatuses: readonly HealthStatus[] = ['clear', 'bashing', 'lethal', 'aggravated'];
 
+/** @public: part of the document's shape, though the app names it nowhere else. */
 export type HealthLevel = {
   name: string;
   /** "none", "-1", "-2" or "-5"; stored as text. */
@@ -25,7 +26,7 @@ export type HealthLevel = {
   status: string;
 };
 
-/** Keys "1" to "9". */
+/** @public: keys "1" to "9". */
 export type HealthTrack = Record<string, HealthLevel>;
 
 export type AttributeGroups = {
@@ -71,6 +72,7 @@ export type PersonalDetails = {
   notes: string;
 };
 
+/** @public: part of the document's shape, though the app names it nowhere else. */
 export type Road = {
   roadName: string;
   road_rating: number;
@@ -98,6 +100,7 @@ export type Extras = {
   health: HealthTrack;
 };
 
+/** @public: part of the document's shape, though the app names it nowhere else. */
 export type PublicAttributes = {
   fromModel: string[];
   /** Paths of keys from the document's root. */

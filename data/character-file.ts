@@ -56,7 +56,7 @@ function nameTextOf(document: CharacterData): string {
 }
 
 /** "character_" + key + ".json" must fit a file name's 255 bytes, with room to spare. */
-export const maxFileKeyBytes = 240;
+const maxFileKeyBytes = 240;
 
 export const nameTooLongNotice = 'That name is too long';
 

@@ -59,7 +59,7 @@ function withStatuses(track: Mapping, keys: readonly string[], levels: readonly 
  * The marked levels worst first from the top of the track, the clear ones after
  * them. Levels with a status the app does not know keep it and their place.
  */
-export function orderTrack(track: Mapping): Mapping {
+function orderTrack(track: Mapping): Mapping {
   const keys = orderedKeys(track);
   const levels = keys.map((key) => statusAt(track, key)).sort((a, b) => b - a);
   return withStatuses(track, keys, levels);
@@ -91,11 +91,6 @@ export function takeDamage(track: Mapping, kind: DamageKind): Mapping | undefine
   return orderTrack(withStatuses(track, [target.key], [target.status]));
 }
 
-/** Whether any level holds damage. */
-export function hasDamage(track: Mapping): boolean {
-  return orderedKeys(track).some((key) => statusAt(track, key) > 0);
-}
-
 /**
  * The track with one level of the lightest damage present cleared (the lowest
  * such level), ordered again; undefined when there is no damage to heal.
@@ -109,7 +104,7 @@ export function healDamage(track: Mapping): Mapping | undefined {
 }
 
 /** Blood one heal costs: bashing or lethal heals for one point, aggravated for five. */
-export const healBlood = { light: 1, aggravated: 5 } as const;
+const healBlood = { light: 1, aggravated: 5 } as const;
 
 /**
  * The blood the next heal costs: one while any bashing or lethal level is marked (the lightest

@@ -48,7 +48,7 @@ export const newPathKeys = secondaryPaths;
 type DisciplineStanding = 'clan' | 'path' | 'caitiff' | 'other';
 
 /** How the clan (its key) counts a discipline or path; an unknown clan counts each as other. */
-export function disciplineStanding(clan: string, key: string): DisciplineStanding {
+function disciplineStanding(clan: string, key: string): DisciplineStanding {
   const own: readonly string[] = hasMember(clanDisciplineLists, clan)
     ? clanDisciplineLists[clan as keyof typeof clanDisciplineLists]
     : [];
@@ -59,7 +59,7 @@ export function disciplineStanding(clan: string, key: string): DisciplineStandin
 }
 
 /** The experience one more dot costs at the current rating. */
-export function raiseCost(kind: TraitKind, current: number, standing?: DisciplineStanding): number {
+function raiseCost(kind: TraitKind, current: number, standing?: DisciplineStanding): number {
   switch (kind) {
     case 'attribute':
       return current * 4;
@@ -78,12 +78,12 @@ export function raiseCost(kind: TraitKind, current: number, standing?: Disciplin
 }
 
 /** The clan's table key from the sheet's clan text ("Followers Of Set" gives followers_of_set). */
-export function clanKeyOf(sheet: unknown): string {
+function clanKeyOf(sheet: unknown): string {
   return toSnakeCase(displayText(memberMapping(asMapping(sheet), 'personalDetails')?.clan));
 }
 
 /** The generation's `maxTraitRating`; 5 where the stored generation has no row. */
-export function traitLimitOf(sheet: unknown): number {
+function traitLimitOf(sheet: unknown): number {
   const generation = memberMapping(asMapping(sheet), 'personalDetails')?.generation;
   const row =
     typeof generation === 'number' || typeof generation === 'string'
@@ -100,7 +100,7 @@ const groupsOf: readonly (readonly [string, TraitKind, readonly string[]])[] = [
 ];
 
 /** The kind of trait a target names, or undefined when experience does not buy it. */
-export function kindOf(target: RaiseTarget): TraitKind | undefined {
+function kindOf(target: RaiseTarget): TraitKind | undefined {
   if (target.part === 'extras') {
     if (target.group === 'road' && target.key === 'road_rating') return 'road';
     if (target.group === 'willpower' && target.key === 'permanent_willpower') return 'willpower';
@@ -123,7 +123,7 @@ function nameOf(sheet: unknown, target: RaiseTarget, kind: TraitKind): string {
 }
 
 /** The stored rating of a target: 0 when the key is not there yet, undefined when no number. */
-export function ratingAt(sheet: unknown, target: RaiseTarget): number | undefined {
+function ratingAt(sheet: unknown, target: RaiseTarget): number | undefined {
   const group = memberMapping(memberMapping(asMapping(sheet), target.part), target.group);
   if (!group || !hasMember(group, target.key)) return 0;
   return ratingOf(group[target.key]);

@@ -13,7 +13,7 @@ import { sheetCanAct } from './sheet-roll';
 export type FightMember = { key: string; name: string; sheet: CharacterData };
 
 /** One member's initiative this round. */
-export type FightRoll = { key: string; initiative: number };
+type FightRoll = { key: string; initiative: number };
 
 export type Fight = {
   /** 0 while no fight runs. */

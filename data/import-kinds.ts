@@ -9,10 +9,10 @@ import type { CharacterData } from './character-data';
 import { asMapping, hasMember, type Mapping } from './document-values';
 
 /** The highest rating a file may hold; the largest the app writes is a blood pool of 100. */
-export const ratingLimit = 100;
+const ratingLimit = 100;
 
 /** Objects and arrays nested deeper than this are refused; the app's own documents nest four. */
-export const nestingLimit = 32;
+const nestingLimit = 32;
 
 type Check = (value: unknown) => boolean;
 

@@ -8,7 +8,7 @@ import type { CharacterData } from './character-data';
 import { asMapping, hasMember, type Mapping, memberMapping } from './document-values';
 
 /** The most entries one group (or one part's list of groups) may hold. */
-export const groupEntryLimit = 1000;
+const groupEntryLimit = 1000;
 
 const groupedParts = ['attributes', 'abilities', 'advantages', 'extras'] as const;
 const healthKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];

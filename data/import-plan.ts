@@ -23,7 +23,7 @@ export type IncomingCharacter = {
 
 export type PlacedCharacter = { key: string; document: CharacterData; text: string };
 
-export type Standing = 'new' | 'same' | 'different';
+type Standing = 'new' | 'same' | 'different';
 
 export type PlannedCharacter = PlacedCharacter & { standing: Standing };
 
@@ -92,14 +92,14 @@ export function planImport(
 }
 
 /** A name as a question shows it: on one line with single spaces, else its listed key. */
-export function questionName({ key, document }: { key: string; document: CharacterData }): string {
+function questionName({ key, document }: { key: string; document: CharacterData }): string {
   const details = asMapping(document.personalDetails);
   const name = displayText(details && hasMember(details, 'name') ? details.name : '');
   return singleSpaced(name) || listedKey(key);
 }
 
 /** The name of the character stored under `key`, as a question shows it; its key when unreadable. */
-export function storedQuestionName(key: string, stored: StoredText): string {
+function storedQuestionName(key: string, stored: StoredText): string {
   const read = typeof stored === 'string' ? characterFromText(stored) : undefined;
   return read && 'document' in read
     ? questionName({ key, document: read.document })

@@ -5,7 +5,7 @@
 import { formatName } from './text-forms';
 
 /** How many names a question lists before it counts the rest. */
-export const listedNameCount = 5;
+const listedNameCount = 5;
 
 /** The text with every run of whitespace, line breaks included, as one space, and trimmed. */
 export function singleSpaced(text: string): string {

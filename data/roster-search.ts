@@ -17,7 +17,7 @@ export type FoldedRosterEntry = {
 export type RosterMatch = { entry: RosterEntry; notesExcerpt?: string };
 
 /** The most matches listed; the rest are counted. */
-export const shownMatchLimit = 50;
+const shownMatchLimit = 50;
 
 // words of context on each side of the matched words of the notes
 const contextWords = 4;

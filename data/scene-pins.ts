@@ -7,7 +7,7 @@ import { asMapping } from './document-values';
 import type { RollSetup } from './sheet-roll';
 
 /** How many pools one member holds pinned. */
-export const pinLimit = 3;
+const pinLimit = 3;
 
 /** The notice for a pin past the limit. */
 export const pinsFullNotice = 'A member holds 3 pinned pools';

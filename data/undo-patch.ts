@@ -7,7 +7,7 @@
 import { asMapping, hasMember, type Mapping, setMember } from './document-values';
 
 /** One member the change touched. `index`: a removed member's place among its siblings. */
-export type PatchStep = {
+type PatchStep = {
   path: readonly string[];
   before?: { value: unknown; index: number };
   after?: { value: unknown };

@@ -9,8 +9,6 @@ import { noneExportedNotice, notExportedNotice } from './export-notices';
 import { mapWithLimit } from './map-with-limit';
 import { shareFile } from './share-file';
 
-export { noneExportedNotice, notExportedNotice } from './export-notices';
-
 /** "Export": the stored file of the key, as it is stored, under its stored name. */
 export async function exportCharacter(key: string): Promise<void> {
   const text = await readCharacterText(key);

@@ -36,16 +36,16 @@ import { storedTextOf } from '@/storage/stored-text';
 import { mapWithLimit } from './map-with-limit';
 import { type PickedFile, pickFile } from './pick-file';
 
-export const notCharacterNotice = 'Not a character file';
+const notCharacterNotice = 'Not a character file';
 
 // files read or written at once: the private file system answers more writes in flight
 // faster, and past sixteen it gains little
 const parallelFiles = 16;
 
 /** A larger file is refused before it is read, unless it opens as a backup. */
-export const characterSizeLimit = 5 * 1024 * 1024;
+const characterSizeLimit = 5 * 1024 * 1024;
 /** Room for a backup of ten thousand characters with long notes (one is about 2 kB). */
-export const backupSizeLimit = 64 * 1024 * 1024;
+const backupSizeLimit = 64 * 1024 * 1024;
 
 const storedReads = { exists: characterFileExists, read: readCharacterText };
 

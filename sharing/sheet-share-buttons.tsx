@@ -11,9 +11,9 @@ import { sheetStatBlock } from './sheet-stat-block';
 
 type Props = { sheet: CharacterData; fileKey: string };
 
-export const notPrintedNotice = 'Character not printed!';
-export const copiedNotice = 'Copied!';
-export const notCopiedNotice = 'Text not copied!';
+const notPrintedNotice = 'Character not printed!';
+const copiedNotice = 'Copied!';
+const notCopiedNotice = 'Text not copied!';
 
 /** "Export", "Print" and "Copy as text" of a saved character. */
 export function SheetShareButtons({ sheet, fileKey }: Props) {

@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** "2026-12-31 · Dexterity 3 → 4 · -12". */
-export function logLineText({ date, change, amount }: ExperienceLogEntry): string {
+function logLineText({ date, change, amount }: ExperienceLogEntry): string {
   return `${date} · ${change} · ${amount > 0 ? '+' : ''}${amount}`;
 }
 

@@ -4,7 +4,7 @@ const circles = { filled: '\u{1F315}', empty: '\u{1F311}' };
 const squares = { filled: '\u2B1B', empty: '\u2B1C' };
 
 /** Symbols per line; a longer row is broken into lines of this many. */
-export const lineLength = 10;
+const lineLength = 10;
 
 // A maximum written elsewhere could ask for millions of symbols and picker
 // entries; the generation table itself tops out at 100.

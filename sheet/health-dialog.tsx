@@ -13,7 +13,7 @@ import { ShowMoreRows, useShownRows } from './long-list';
 import { dialogStyles } from './sheet-styles';
 
 /** A working copy of the track; the stored one changes only on "Update". */
-export type HealthState = { track: Mapping };
+type HealthState = { track: Mapping };
 
 type Props = { control: DialogControl<HealthState>; onUpdate: (track: Mapping) => void };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { cream, darkRed, fonts, minTouchTarget, touchSlop } from '@/shell/theme';
 
 /** Rows drawn at first, and added by each press of "Show more". */
-export const rowsPerStep = 100;
+const rowsPerStep = 100;
 
 /**
  * The first rows of a long list, and a way to draw more. No sheet the app writes comes near a

@@ -2,7 +2,7 @@
  * Very long notes are edited in parts: a browser lays out a text field's whole text at once,
  * which takes seconds for a few megabytes, while parts off the screen are never laid out.
  */
-export const notesPartLength = 65_536;
+const notesPartLength = 65_536;
 
 /**
  * The notes cut into parts of about `notesPartLength`: after a line break where one is near,

@@ -15,7 +15,7 @@ const nameOf = (document: CharacterData, key: string) =>
   ).trim() || formatName(key);
 
 /** What the notice after a rename says: the new file, and the old one it left. */
-export function renamedNotice(oldName: string, newName: string): string {
+function renamedNotice(oldName: string, newName: string): string {
   return `Saved as ${newName}. ${oldName} is still saved.`;
 }
 

@@ -24,7 +24,7 @@ import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { dialogStyles } from './sheet-styles';
 
-export type NewTraitKind = 'ability' | 'discipline' | 'path';
+type NewTraitKind = 'ability' | 'discipline' | 'path';
 
 /**
  * The list of raises, or one of them to confirm, or a new trait being named. `group` and `name`

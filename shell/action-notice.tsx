@@ -10,7 +10,7 @@ import { type DialogControl, useDialogControl } from './use-dialog-control';
 export const actionNoticeDuration = 10_000;
 
 /** What a question before the action is drawn with: its dialog control and its confirm. */
-export type ActionQuestion = { control: DialogControl<object>; onConfirm: () => void };
+type ActionQuestion = { control: DialogControl<object>; onConfirm: () => void };
 
 /**
  * A notice with one button: `text`, then `label`, whose press runs `act`. With `ask`, the

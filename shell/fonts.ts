@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fontFiles } from './font-files';
 
 /** The five font files, under the family names that text styles use. */
-export const appFonts = {
+const appFonts = {
   Cinzel: fontFiles.cinzel,
   Abel: fontFiles.abel,
   Aboreto: fontFiles.aboreto,

@@ -6,12 +6,7 @@ import { documentsDirectory } from './documents-directory';
 import { otherWindows } from './other-windows';
 import { requestPersistentStorage } from './persistent-storage';
 
-export type {
-  CharacterBasis,
-  CharacterListEntry,
-  SaveOptions,
-  SaveOverOutcome,
-} from './create-character-store';
+export type { CharacterBasis, CharacterListEntry, SaveOverOutcome } from './create-character-store';
 
 const store = createCharacterStore(
   documentsDirectory,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sceneLimit } from '@/data/scene-members';
+import { sceneLimit, withEntryOrder } from '@/data/scene-members';
 
 import { debugLog } from '../shell/debug-log';
 import { showToast } from '../shell/notice';
@@ -42,7 +42,7 @@ it('reads a damaged stored list tolerantly and writes back only what it kept, on
 it('keeps the members and their order across a restart', async () => {
   const store = restart();
   await Promise.all(['ann', 'kit', 'bela'].map((key) => store.addToScene(key)));
-  await store.orderScene(['bela', 'ann']);
+  await store.changeScene((held) => withEntryOrder(held, ['bela', 'ann']));
   await store.renameInScene('kit', 'kitty');
   expect(store.sceneKeys()).toEqual(['bela', 'ann', 'kitty']);
   expect(await restart().readScene()).toEqual(['bela', 'ann', 'kitty']);
@@ -57,7 +57,7 @@ it('runs changes one after another, each on the list the one before left', async
   void store.addToScene('kit');
   void store.removeFromScene('ann');
   void store.addToScene('bela');
-  await store.orderScene(['bela']);
+  await store.changeScene((held) => withEntryOrder(held, ['bela']));
   expect(await stored()).toEqual(['bela', 'kit']);
   expect(heard.mock.results.at(-1)?.value).toEqual(['bela', 'kit']);
 });
@@ -144,7 +144,12 @@ describe('fields this build does not change', () => {
   it.each<[string, (store: SceneStore) => Promise<unknown>, object[], object | null]>([
     ['an add', (store) => store.addToScene('dana'), [ann, kit, bela, { key: 'dana' }], null],
     ['a removal', (store) => store.removeFromScene('kit'), [ann, bela], null],
-    ['a new order', (store) => store.orderScene(['bela', 'kit']), [bela, kit, ann], null],
+    [
+      'a new order',
+      (store) => store.changeScene((held) => withEntryOrder(held, ['bela', 'kit'])),
+      [bela, kit, ann],
+      null,
+    ],
     [
       'a rename',
       (store) => store.renameInScene('kit', 'kitty'),

@@ -8,7 +8,6 @@ import {
   sceneKeysOf,
   withEntryMember,
   withEntryMemberBack,
-  withEntryOrder,
   withoutAnyMember,
   withoutEntryMembers,
   withRenamedEntryMember,
@@ -22,7 +21,7 @@ import { smallState } from './small-state';
 const sceneKey = 'scene';
 
 /** The notice for a change of the scene that could not be stored. */
-export const sceneNotSavedNotice = 'Scene not saved!';
+const sceneNotSavedNotice = 'Scene not saved!';
 
 // What the screen shows: the stored entry, with this tab's changes on their way to it.
 let entry: SceneEntry = emptyScene;
@@ -195,11 +194,6 @@ export async function putBackInScene(
 /** A character saved under a new key keeps its place in the scene. */
 export function renameInScene(from: string, to: string): Promise<boolean> {
   return changeScene((held) => withRenamedEntryMember(held, from, to));
-}
-
-/** Puts the given keys first, in their order; members not among them follow as they were. */
-export function orderScene(order: readonly string[]): Promise<boolean> {
-  return changeScene((held) => withEntryOrder(held, order));
 }
 
 /** Empties the scene, and ends its fight. */

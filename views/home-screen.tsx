@@ -21,8 +21,6 @@ import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 import { useRosterSearch } from './use-roster-search';
 
-export { noMatchText } from './no-match-text';
-
 // Export All and Import come with the later screens' code, at the first press
 const loadSharing = () => import('./other-screens').then((later) => later.charactersSharing);
 

@@ -12,7 +12,7 @@ export type SceneMemberRead = { sheet: CharacterData; text: string };
  * it is missing or not a readable sheet. A scene shows none of the notices of opening a
  * character (the Malkavian lines): only the character screen speaks them.
  */
-export async function readSceneMember(key: string): Promise<SceneMemberRead | undefined> {
+async function readSceneMember(key: string): Promise<SceneMemberRead | undefined> {
   const text = await readCharacterText(key);
   if (text === undefined) return undefined;
   const checked = characterFromText(text);

@@ -7,7 +7,7 @@ import { Screen } from '@/shell/screen';
 import { cream, fonts, ink } from '@/shell/theme';
 
 /** What a screen shows when its code could not be fetched or run: a way to start afresh. */
-export function ScreenLoadFailure({ reload }: { reload: () => void }) {
+function ScreenLoadFailure({ reload }: { reload: () => void }) {
   return (
     <Screen testID="screen-load-failure" columnStyle={styles.body}>
       <Text style={styles.text} accessibilityRole="alert">
