@@ -51,7 +51,7 @@ export type SheetEdit =
   | { kind: 'undo'; patch: UndoPatch };
 
 /** The next document, and what the controller logs before and after its save starts. */
-export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
+type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
 
 /** A refusal is logged; one with a notice also tells the user. */
 export type EditOutcome = { refused: string; notice?: string } | AppliedEdit;

@@ -46,7 +46,7 @@ export function willpowerCount(willpower: Mapping | undefined): TrackerCount | u
 export const canLower = (count: TrackerCount | undefined) => Boolean(count && count.current > 0);
 
 /** One higher, up to the bound. */
-export const canRaise = (count: TrackerCount | undefined) =>
+const canRaise = (count: TrackerCount | undefined) =>
   Boolean(count && count.current < count.maximum);
 
 function stepCount(

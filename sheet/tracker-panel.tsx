@@ -16,10 +16,10 @@ import { sheetStyles } from './sheet-styles';
 import { TrackerButton } from './tracker-button';
 
 /** The character sheet's trackers, or those of one Scene row, whose buttons name the character. */
-export type TrackerLayout = { kind: 'sheet' } | { kind: 'row'; fileKey: string; name: string };
+type TrackerLayout = { kind: 'sheet' } | { kind: 'row'; fileKey: string; name: string };
 
 /** A pool's count with its two buttons, the damage buttons with "Heal", or the wound penalty. */
-export type TrackerPart = 'blood' | 'willpower' | 'damage' | 'penalty';
+type TrackerPart = 'blood' | 'willpower' | 'damage' | 'penalty';
 
 type Props = {
   /** The document's `extras`: the pools, the health track, and the blood a heal spends. */
