@@ -4,10 +4,11 @@ import type { SwitchKeyEvent } from './space-toggles';
 export function spaceToggles(toggle: () => void) {
   return {
     onKeyDown: (event: SwitchKeyEvent) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      const { key, repeat } = event.nativeEvent;
+      if (key !== ' ' && key !== 'Spacebar') return;
       // Space would otherwise scroll the page under the switch
       event.preventDefault();
-      if (!event.repeat) toggle();
+      if (!repeat) toggle();
     },
   };
 }

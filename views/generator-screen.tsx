@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -48,7 +48,7 @@ export function Generator() {
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
-  const previewScroll = useRef<ScrollView>(null);
+  const previewScroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const [screenHeight, setScreenHeight] = useState(0);
   const [controlsHeight, setControlsHeight] = useState(0);
   const scrollAway = controlsScrollAway(controlsHeight, screenHeight);
