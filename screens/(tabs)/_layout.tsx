@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
@@ -25,14 +26,18 @@ const preparedTabs = ['generator', 'scene'];
 export default function TabsLayout() {
   useIdlePreload('generator');
   useIdlePreload('scene', sceneHasMembers);
+  // The shown tab comes from the address, which is current while the tabs draw; the navigation
+  // object's focus is only brought up to date after the draw.
+  const shown: string = useSegments()[1] ?? 'index';
   return (
     <Tabs
-      screenOptions={({ navigation, route }) => ({
-        sceneStyle: navigation.isFocused()
-          ? undefined
-          : preparedTabs.includes(route.name)
-            ? hiddenPreparedSceneStyle
-            : hiddenSceneStyle,
+      screenOptions={({ route }) => ({
+        sceneStyle:
+          route.name === shown
+            ? undefined
+            : preparedTabs.includes(route.name)
+              ? hiddenPreparedSceneStyle
+              : hiddenSceneStyle,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
