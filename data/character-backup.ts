@@ -8,6 +8,7 @@
 import type { CharacterData } from './character-data';
 import { characterFromValue, fileKeyOf } from './character-file';
 import { asMapping } from './document-values';
+import { importKindProblem } from './import-kinds';
 import { importSizeProblem } from './import-limits';
 import { firstNonSpace, memberStarts, objectMembers } from './json-members';
 import { describeValue } from './outside-value-text';
@@ -63,7 +64,7 @@ function importProblem(value: unknown): string | undefined {
   if ('problem' in checked) return checked.problem;
   // the sheet refuses a name without a file key; a file saved under the empty key cannot be opened
   if (fileKeyOf(checked.document) === '') return 'no name that gives a file key';
-  return importSizeProblem(checked.document);
+  return importSizeProblem(checked.document) ?? importKindProblem(checked.document);
 }
 
 /** Lets the screen draw between the pieces of a long read. */

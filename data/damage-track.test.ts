@@ -92,6 +92,64 @@ describe('wound penalty and acting', () => {
     expect(canAct(track(statuses))).toBe(acts);
   });
 
+  // the place of a mark decides, never the level's name
+  const renamed = (names: string[], statuses: Record<string, string>): Mapping => {
+    const health = track('ccccccccc');
+    names.forEach((name, index) => ((health[String(index + 1)] as Mapping).name = name));
+    Object.entries(statuses).forEach(([key, status]) => ((health[key] as Mapping).status = status));
+    return health;
+  };
+  const german = ['Prellung', 'Verletzt', 'Verwundet', 'Schwer', 'Zerfleischt', 'Verkrüppelt'];
+  it.each<[string, boolean, string[], Record<string, string>]>([
+    [
+      'capitalised, marked on 7',
+      false,
+      ['Bruised', 'Hurt', 'Injured', 'Wounded', 'Mauled', 'Crippled', 'Incapacitated'],
+      { '7': 'bashing' },
+    ],
+    [
+      'upper case, marked on 8',
+      false,
+      ['', '', '', '', '', '', 'INCAPACITATED', 'TORPOR'],
+      { '8': 'lethal' },
+    ],
+    [
+      'German, marked on 7',
+      false,
+      [...german, 'Kampfunfähig', 'Starre', 'Endgültiger Tod'],
+      { '7': 'bashing' },
+    ],
+    [
+      'German, marked on 9',
+      false,
+      [...german, 'Kampfunfähig', 'Starre', 'Endgültiger Tod'],
+      { '9': 'aggravated' },
+    ],
+    [
+      'named out of action on 1 to 6, marked there only',
+      true,
+      ['incapacitated', 'torpor', 'final death', 'Incapacitated', 'Torpor', 'Final Death'],
+      {
+        '1': 'aggravated',
+        '2': 'lethal',
+        '3': 'lethal',
+        '4': 'bashing',
+        '5': 'bashing',
+        '6': 'bashing',
+      },
+    ],
+    ['without names, marked on 9', false, [], { '9': 'bashing' }],
+    ['unnamed, a status the app does not know on 7', true, [], { '7': 'staked' }],
+    [
+      'unnamed, unknown statuses on 1, 7 and 9',
+      true,
+      [],
+      { '1': 'staked', '7': 'Lethal', '9': '' },
+    ],
+  ])('levels %s: can act %p', (_, acts, names, statuses) => {
+    expect(canAct(renamed(names, statuses))).toBe(acts);
+  });
+
   it('reads no penalty and lets act without a track', () => {
     expect(woundPenalty(undefined)).toBe(0);
     expect(canAct(undefined)).toBe(true);

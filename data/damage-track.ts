@@ -95,6 +95,21 @@ export function healDamage(track: Mapping): Mapping | undefined {
   return orderTrack(withStatuses(track, [lowest], [0]));
 }
 
+/** Blood one heal costs: bashing or lethal heals for one point, aggravated for five. */
+export const healBlood = { light: 1, aggravated: 5 } as const;
+
+/**
+ * The blood the next heal costs: one while any bashing or lethal level is marked (the lightest
+ * heals first), five once only aggravated damage is; undefined with no damage.
+ */
+export function healCost(track: Mapping): number | undefined {
+  const marked = orderedKeys(track)
+    .map((key) => statusAt(track, key))
+    .filter((level) => level > 0);
+  if (marked.length === 0) return undefined;
+  return Math.min(...marked) === severity.aggravated ? healBlood.aggravated : healBlood.light;
+}
+
 const woundLevels = ['1', '2', '3', '4', '5', '6'];
 
 /** The dice the wounds take off: the penalty of the deepest damaged level of "1" to "6"; 0 for "none". */
@@ -112,17 +127,11 @@ export function woundPenaltyText(track: Mapping | undefined): string {
   return `Wound penalty: ${penalty > 0 ? `-${penalty}` : 'none'}`;
 }
 
-const outOfAction = ['incapacitated', 'torpor', 'final death'];
+// Levels "7" to "9" are incapacitated, torpor and final death by their place; a file may name them otherwise
+const outOfActionLevels = ['7', '8', '9'];
 
-/** False once "incapacitated", "torpor" or "final death" holds damage. */
+/** False once level "7", "8" or "9" holds damage, whatever the level is named. */
 export function canAct(track: Mapping | undefined): boolean {
   if (!track) return true;
-  return !Object.keys(track).some((key) => {
-    const level = asMapping(track[key]);
-    return (
-      level !== undefined &&
-      outOfAction.includes(displayText(level.name)) &&
-      statusAt(track, key) > 0
-    );
-  });
+  return !outOfActionLevels.some((key) => statusAt(track, key) > 0);
 }

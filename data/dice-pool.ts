@@ -2,6 +2,7 @@
  * A roll's rules: the pool's size, the successes its dice give and the texts
  * the roller shows. Pure functions of the picked numbers and the rolled faces.
  */
+import { mostDice } from './roll-dice';
 
 export type PoolParts = {
   first: number;
@@ -10,9 +11,16 @@ export type PoolParts = {
   woundPenalty: number;
 };
 
-/** Dice to roll: both traits and the bonus, less the wound penalty, never below 0. */
+/** Dice to roll: both traits and the bonus, less the wound penalty, from 0 to `mostDice`. */
 export function dicePool({ first, second, bonus, woundPenalty }: PoolParts): number {
-  return Math.max(0, first + second + bonus - woundPenalty);
+  return Math.min(mostDice, Math.max(0, first + second + bonus - woundPenalty));
+}
+
+/** "Pool: 7 dice", "Pool: 1 die", "Pool: no dice", or "Pool: 50 dice (the most)". */
+export function poolText(dice: number): string {
+  if (dice <= 0) return 'Pool: no dice';
+  if (dice >= mostDice) return `Pool: ${mostDice} dice (the most)`;
+  return `Pool: ${dice} ${dice === 1 ? 'die' : 'dice'}`;
 }
 
 export type RollRules = {

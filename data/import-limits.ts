@@ -3,6 +3,7 @@
  * group, so a small crafted file with tens of thousands of talents would stall the app each
  * time it opens; no sheet the app writes comes near these sizes.
  */
+import { advancementSizeProblem } from './advancement-parts';
 import type { CharacterData } from './character-data';
 import { asMapping, hasMember, type Mapping, memberMapping } from './document-values';
 
@@ -41,5 +42,5 @@ export function importSizeProblem(document: CharacterData): string | undefined {
       return 'the health track is not its nine levels';
     }
   }
-  return undefined;
+  return advancementSizeProblem(document);
 }

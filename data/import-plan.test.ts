@@ -102,22 +102,42 @@ describe('planImport', () => {
 
 describe('importQuestion', () => {
   it('asks nothing when no stored character would change', () => {
-    expect(importQuestion(planOf([ann, kit]))).toBeUndefined();
+    expect(importQuestion(planOf([ann, kit]), storedText)).toBeUndefined();
   });
 
   it('asks once for a single file and once for all of a backup, names on one line', () => {
     const spaced = sheetOf('  Bela \n  Varga ');
     const stored = new Map([['__bela____varga_', '{}']]);
     const single = planImport(placeImport([incoming(spaced)]).placed, false, stored);
-    expect(importQuestion(single)).toEqual({
+    expect(importQuestion(single, stored)).toEqual({
       kind: 'one',
       key: '__bela____varga_',
+      storedName: listedKey('__bela____varga_'),
       name: 'Bela Varga',
     });
-    expect(importQuestion(planOf([ann, bela, ilse]))).toEqual({
+    expect(importQuestion(planOf([ann, bela, ilse]), storedText)).toEqual({
       kind: 'all',
       keys: ['bela', 'ilse'],
       names: ['Bela', 'Ilse'],
+    });
+  });
+
+  it.each<[string, StoredText, string]>([
+    ['as it is stored', JSON.stringify(kit), 'Kit'],
+    ['on one line', JSON.stringify(sheetOf(' Kit\n Abbey ')), 'Kit Abbey'],
+    ['by its key when the file is unreadable', null, 'Kit'],
+    ['by its key when the file is no character', '{"personalDetails":[]}', 'Kit'],
+  ])('names the stored character a single file would replace %s', (_, text, storedName) => {
+    const upper = planImport(
+      placeImport([incoming(sheetOf('KIT'))]).placed,
+      false,
+      new Map([['kit', text]]),
+    );
+    expect(importQuestion(upper, new Map([['kit', text]]))).toEqual({
+      kind: 'one',
+      key: 'kit',
+      storedName,
+      name: 'KIT',
     });
   });
 });

@@ -4,7 +4,7 @@
  * one needs a question), and the one notice that counts every outcome.
  */
 import type { CharacterData } from './character-data';
-import { fileKeyFits, fileKeyOf, isFileKey } from './character-file';
+import { characterFromText, fileKeyFits, fileKeyOf, isFileKey } from './character-file';
 import { asMapping, displayText, hasMember } from './document-values';
 import { listedKey, singleSpaced } from './listed-names';
 import { describeValue } from './outside-value-text';
@@ -92,21 +92,37 @@ export function planImport(
 }
 
 /** A name as a question shows it: on one line with single spaces, else its listed key. */
-export function questionName({ key, document }: PlacedCharacter): string {
+export function questionName({ key, document }: { key: string; document: CharacterData }): string {
   const details = asMapping(document.personalDetails);
   const name = displayText(details && hasMember(details, 'name') ? details.name : '');
   return singleSpaced(name) || listedKey(key);
 }
 
+/** The name of the character stored under `key`, as a question shows it; its key when unreadable. */
+export function storedQuestionName(key: string, stored: StoredText): string {
+  const read = typeof stored === 'string' ? characterFromText(stored) : undefined;
+  return read && 'document' in read
+    ? questionName({ key, document: read.document })
+    : listedKey(key);
+}
+
+/** A single file's question names the stored character it would replace and the incoming one. */
 export type ImportQuestion =
-  { kind: 'one'; key: string; name: string } | { kind: 'all'; keys: string[]; names: string[] };
+  | { kind: 'one'; key: string; storedName: string; name: string }
+  | { kind: 'all'; keys: string[]; names: string[] };
 
 /** The question to ask before writing, or undefined when nothing stored would change. */
-export function importQuestion(plan: ImportPlan): ImportQuestion | undefined {
+export function importQuestion(
+  plan: ImportPlan,
+  storedTexts: ReadonlyMap<string, StoredText>,
+): ImportQuestion | undefined {
   const changing = plan.characters.filter((c) => c.standing === 'different');
   if (changing.length === 0) return undefined;
-  if (!plan.fromBackup)
-    return { kind: 'one', key: changing[0].key, name: questionName(changing[0]) };
+  if (!plan.fromBackup) {
+    const { key } = changing[0];
+    const storedName = storedQuestionName(key, storedTexts.get(key));
+    return { kind: 'one', key, storedName, name: questionName(changing[0]) };
+  }
   return { kind: 'all', keys: changing.map((c) => c.key), names: changing.map(questionName) };
 }
 

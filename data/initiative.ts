@@ -12,14 +12,14 @@ function healthOf(sheet: CharacterData | undefined) {
   return memberMapping(memberMapping(asMapping(sheet), 'extras'), 'health');
 }
 
+/** Dexterity + Wits: what breaks a tie of initiative. */
+export function dexterityWits(sheet: CharacterData | undefined): number {
+  return attribute(sheet, 'physical', 'dexterity') + attribute(sheet, 'mental', 'wits');
+}
+
 /** The initiative a rolled die gives this sheet. */
 export function initiativeOf(sheet: CharacterData | undefined, die: number): number {
-  return (
-    die +
-    attribute(sheet, 'physical', 'dexterity') +
-    attribute(sheet, 'mental', 'wits') -
-    woundPenalty(healthOf(sheet))
-  );
+  return die + dexterityWits(sheet) - woundPenalty(healthOf(sheet));
 }
 
 /** Rolls one die: the die and the initiative it gives. */

@@ -1,4 +1,5 @@
 import {
+  sceneEntryFromText,
   sceneFullNotice,
   sceneKeysFromText,
   sceneLimit,
@@ -29,6 +30,46 @@ describe('the stored scene list, read tolerantly', () => {
   it('keeps the first twelve of a longer list, counting only the entries it keeps', () => {
     const stored = JSON.stringify([1, 'bulk_0', 'bulk_0', ...twelve.slice(1), 'extra']);
     expect(sceneKeysFromText(stored)).toEqual(twelve);
+  });
+});
+
+describe('the stored scene entry, read tolerantly', () => {
+  it.each([
+    ['an entry of members', '{"members":[{"key":"kit"},{"key":"ann"}]}', ['kit', 'ann']],
+    [
+      'members without a file key, bare keys and repeats',
+      '{"members":[{"key":"kit"},"ann",{"key":"Ann"},{"name":"bela"},null,{"key":"kit"},{"key":"bela"}]}',
+      ['kit', 'bela'],
+    ],
+    ['members that are no list', '{"members":{"key":"kit"}}', []],
+    ['an entry with no members', '{"round":2}', []],
+  ])('%s', (_, text, keys) => {
+    expect(sceneKeysFromText(text)).toEqual(keys);
+  });
+
+  it('keeps the first twelve members', () => {
+    const members = [...twelve, 'extra'].map((key) => ({ key }));
+    expect(sceneKeysFromText(JSON.stringify({ members }))).toEqual(twelve);
+  });
+
+  it('carries every field through, dropping only known ones of the wrong kind', () => {
+    const text = JSON.stringify({
+      round: 'two',
+      turn: 'kit',
+      weather: ['rain'],
+      members: [
+        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
+        { key: 'ann', initiative: '7', note: null },
+      ],
+    });
+    expect(sceneEntryFromText(text)).toEqual({
+      turn: 'kit',
+      weather: ['rain'],
+      members: [
+        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
+        { key: 'ann', note: null },
+      ],
+    });
   });
 });
 

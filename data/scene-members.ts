@@ -1,7 +1,11 @@
 /**
- * Who is in the scene: one ordered list of file keys, read tolerantly from its stored text and
- * changed only through these functions, so every change keeps it short and free of repeats.
+ * Who is in the scene: one stored entry holding the members in their order, read tolerantly
+ * from its stored text and changed only through these functions, so every change keeps it
+ * short and free of repeats. An entry may hold more than this build knows (each member's
+ * initiative, the round, whose turn it is, and fields of later builds): every change carries
+ * what it does not touch through unchanged.
  */
+import { asMapping } from './document-values';
 import { sanitizeFilename } from './text-forms';
 
 /** How many characters one scene holds. */
@@ -10,29 +14,154 @@ export const sceneLimit = 12;
 /** The notice for a character past the limit. */
 export const sceneFullNotice = 'A scene holds 12 characters';
 
+/** One member of the stored scene: its file key, and whatever else is kept for it. */
+export type SceneMemberEntry = {
+  readonly key: string;
+  readonly initiative?: number;
+  readonly [field: string]: unknown;
+};
+
+/** The stored scene: its members in order, and whatever else is kept for the scene. */
+export type SceneEntry = {
+  readonly members: readonly SceneMemberEntry[];
+  readonly round?: number;
+  readonly turn?: string;
+  readonly [field: string]: unknown;
+};
+
+/** The scene with no one in it. */
+export const emptyScene: SceneEntry = { members: [] };
+
 const isFileKey = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && sanitizeFilename(value) === value;
 
+const isFigure = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** The fields of `value` without the named ones whose values fail their checks. */
+function withCheckedFields(
+  value: Record<string, unknown>,
+  checks: Record<string, (field: unknown) => boolean>,
+): Record<string, unknown> {
+  const kept = { ...value };
+  for (const [field, check] of Object.entries(checks)) {
+    if (Object.prototype.hasOwnProperty.call(kept, field) && !check(kept[field])) {
+      delete kept[field];
+    }
+  }
+  return kept;
+}
+
+function memberOf(value: unknown): SceneMemberEntry | undefined {
+  const mapping = asMapping(value);
+  if (!mapping || !isFileKey(mapping.key)) return undefined;
+  return withCheckedFields(mapping, { initiative: isFigure }) as SceneMemberEntry;
+}
+
+// the first form of the entry was a list of bare keys
+const keyMemberOf = (value: unknown) => (isFileKey(value) ? { key: value } : undefined);
+
 /**
- * The scene's keys from the stored text: anything that is not a JSON array gives an empty
- * scene; entries that are not file keys and repeats are dropped; past the limit, the first
- * ones stay.
+ * The scene from its stored text: the object `{"members": [...]}`, or a JSON array of file keys
+ * as earlier builds wrote it. Anything else gives an empty scene; members that are no mapping
+ * with a file key (in the earlier form: no file key) and repeats are dropped; past the limit, the first ones stay. A
+ * known field of the wrong kind (an initiative that is no number) is dropped; any other field is
+ * kept as it is.
  */
-export function sceneKeysFromText(text: string | null | undefined): string[] {
-  if (typeof text !== 'string') return [];
+export function sceneEntryFromText(text: string | null | undefined): SceneEntry {
+  if (typeof text !== 'string') return emptyScene;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return [];
+    return emptyScene;
   }
-  if (!Array.isArray(value)) return [];
-  const keys: string[] = [];
-  for (const entry of value) {
-    if (keys.length === sceneLimit) break;
-    if (isFileKey(entry) && !keys.includes(entry)) keys.push(entry);
+  const mapping = asMapping(value);
+  const listed = Array.isArray(value) ? value : mapping?.members;
+  const readMember = Array.isArray(value) ? keyMemberOf : memberOf;
+  const rest = mapping
+    ? withCheckedFields(mapping, { round: isFigure, turn: (turn) => typeof turn === 'string' })
+    : {};
+  const members: SceneMemberEntry[] = [];
+  for (const listedMember of Array.isArray(listed) ? listed : []) {
+    if (members.length === sceneLimit) break;
+    const member = readMember(listedMember);
+    if (member && !members.some(({ key }) => key === member.key)) members.push(member);
   }
-  return keys;
+  return { ...rest, members };
+}
+
+/** The text the entry is stored as. */
+export function sceneEntryText(entry: SceneEntry): string {
+  return JSON.stringify(entry);
+}
+
+/** The scene's keys from the stored text, in order (see `sceneEntryFromText`). */
+export function sceneKeysFromText(text: string | null | undefined): string[] {
+  return sceneKeysOf(sceneEntryFromText(text));
+}
+
+/** The members' file keys, in order. */
+export function sceneKeysOf(entry: SceneEntry): string[] {
+  return entry.members.map(({ key }) => key);
+}
+
+/**
+ * The entry with its members under `keys`, in that order: each keeps the fields of the member
+ * it was under `formerKey(key)`, a new one has only its key. The same entry when nothing moves.
+ */
+function withMemberKeys(
+  entry: SceneEntry,
+  keys: readonly string[],
+  formerKey: (key: string) => string = (key) => key,
+): SceneEntry {
+  if (
+    keys.length === entry.members.length &&
+    keys.every((key, i) => entry.members[i].key === key)
+  ) {
+    return entry;
+  }
+  const byKey = new Map(entry.members.map((member) => [member.key, member]));
+  const members = keys.map((key): SceneMemberEntry => {
+    const former = byKey.get(formerKey(key));
+    if (!former) return { key };
+    return former.key === key ? former : { ...former, key };
+  });
+  return { ...entry, members };
+}
+
+/** The key joins the entry at the end; refused when the scene is full. One already there stays. */
+export function withEntryMember(
+  entry: SceneEntry,
+  key: string,
+): { entry: SceneEntry } | { refused: string } {
+  const outcome = withSceneMember(sceneKeysOf(entry), key);
+  return 'refused' in outcome ? outcome : { entry: withMemberKeys(entry, outcome.keys) };
+}
+
+/** The entry without the members given. */
+export function withoutEntryMembers(entry: SceneEntry, gone: ReadonlySet<string>): SceneEntry {
+  return withMemberKeys(entry, withoutSceneMembers(sceneKeysOf(entry), gone));
+}
+
+/**
+ * A renamed character keeps its place and its fields under its new key, as `withRenamedMember`
+ * places it; where the new key was a member already, the renamed one's fields are the ones kept.
+ */
+export function withRenamedEntryMember(entry: SceneEntry, from: string, to: string): SceneEntry {
+  const keys = withRenamedMember(sceneKeysOf(entry), from, to);
+  return withMemberKeys(entry, keys, (key) => (key === to ? from : key));
+}
+
+/** The given keys first, in their order; members not among them follow as they were. */
+export function withEntryOrder(entry: SceneEntry, order: readonly string[]): SceneEntry {
+  const held = sceneKeysOf(entry);
+  const first = order.filter((key, index) => held.includes(key) && order.indexOf(key) === index);
+  return withMemberKeys(entry, [...first, ...held.filter((key) => !first.includes(key))]);
+}
+
+/** No one in the scene; the entry's other fields stay. */
+export function withoutAnyMember(entry: SceneEntry): SceneEntry {
+  return withMemberKeys(entry, []);
 }
 
 /** The key joins at the end; refused when the scene is full. One already there stays where it is. */

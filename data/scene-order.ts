@@ -16,18 +16,20 @@ function compareNames(a: InitiativeStanding, b: InitiativeStanding): number {
 }
 
 /**
- * The keys from highest initiative to lowest; ties go to the higher Dexterity + Wits, then by
- * name. Those who cannot act come last, among themselves by the same tie-breaks.
+ * Below 0 when `a` goes before `b`: the higher initiative first; ties to the higher Dexterity +
+ * Wits, then by name. Those without an initiative come last, among themselves by the same
+ * tie-breaks.
  */
+export function compareStandings(a: InitiativeStanding, b: InitiativeStanding): number {
+  const acts = Number(b.initiative !== undefined) - Number(a.initiative !== undefined);
+  if (acts !== 0) return acts;
+  const byInitiative = (b.initiative ?? 0) - (a.initiative ?? 0);
+  if (byInitiative !== 0) return byInitiative;
+  if (b.dexterityWits !== a.dexterityWits) return b.dexterityWits - a.dexterityWits;
+  return compareNames(a, b);
+}
+
+/** The keys from highest initiative to lowest, as `compareStandings` ranks them. */
 export function initiativeOrder(standings: readonly InitiativeStanding[]): string[] {
-  return [...standings]
-    .sort((a, b) => {
-      const acts = Number(b.initiative !== undefined) - Number(a.initiative !== undefined);
-      if (acts !== 0) return acts;
-      const byInitiative = (b.initiative ?? 0) - (a.initiative ?? 0);
-      if (byInitiative !== 0) return byInitiative;
-      if (b.dexterityWits !== a.dexterityWits) return b.dexterityWits - a.dexterityWits;
-      return compareNames(a, b);
-    })
-    .map((standing) => standing.key);
+  return [...standings].sort(compareStandings).map((standing) => standing.key);
 }

@@ -2,10 +2,11 @@ import { scriptedFaces } from '@/test-support/scripted-dice';
 import { seededRandom } from '@/test-support/seeded-random';
 
 import { baseCharacterSheet, type CharacterData } from './character-data';
+import { poolText } from './dice-pool';
 import { initiativeOf, initiativeText, rollInitiative } from './initiative';
 import { ratedTraits } from './rated-traits';
-import { cryptoWords, rollD10, rollDice, wordsFrom } from './roll-dice';
-import { rollForSheet, type RollSetup } from './sheet-roll';
+import { rollD10, rollDice, wordsFromFill } from './roll-dice';
+import { rollForSheet, type RollSetup, sheetPool } from './sheet-roll';
 
 const dex = 'attributes/physical/dexterity';
 const brawl = 'abilities/talents/brawl';
@@ -17,6 +18,12 @@ function fighter(...statuses: string[]): CharacterData {
   sheet.attributes.mental.wits = 2;
   sheet.abilities.talents.brawl = 2;
   statuses.forEach((status, index) => (sheet.extras.health[String(index + 1)].status = status));
+  return sheet;
+}
+
+function withDexterity(rating: number): CharacterData {
+  const sheet = fighter();
+  sheet.attributes.physical.dexterity = rating;
   return sheet;
 }
 
@@ -147,6 +154,24 @@ describe('a roll of the sheet', () => {
   });
 });
 
+describe('the pool before the roll', () => {
+  it.each<[string, Partial<RollSetup>, CharacterData, string]>([
+    ['both traits', {}, fighter(), 'Pool: 5 dice'],
+    ['one die', { second: '', bonus: -2 }, fighter(), 'Pool: 1 die'],
+    ['none below 0', { bonus: -5 }, fighter(), 'Pool: no dice'],
+    ['less the wound penalty', {}, fighter('bashing', 'bashing'), 'Pool: 4 dice'],
+    ['up to the most', { bonus: 10 }, withDexterity(40), 'Pool: 50 dice (the most)'],
+  ])('%s', (_, change, sheet, text) => {
+    expect(poolText(sheetPool(sheet, setup(change)))).toBe(text);
+  });
+
+  it.each([1e7, 1e9, Number.MAX_VALUE])('rolls at most 50 dice for a rating of %p', (rating) => {
+    const roll = rollForSheet(withDexterity(rating), setup(), wordsFromFill(seededFill(3)));
+    expect(roll?.faces).toHaveLength(50);
+    expect(rollDice(rating, wordsFromFill(seededFill(3)))).toHaveLength(50);
+  });
+});
+
 describe('initiative', () => {
   it.each([
     ['unhurt', fighter(), 4, 9],
@@ -158,41 +183,51 @@ describe('initiative', () => {
   });
 });
 
-describe('dice', () => {
-  it('draws the same faces from the same seed, each 1 to 10', () => {
-    const faces = rollDice(200, wordsFrom(seededRandom(19)));
-    expect(rollDice(200, wordsFrom(seededRandom(19)))).toEqual(faces);
-    expect(new Set(faces)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
-  });
-
-  it('draws again on the words above the last multiple of ten, so no face is likelier', () => {
-    const words = [4294967290, 4294967295, 4294967289];
-    expect(rollD10(() => words.shift() as number)).toBe(10);
-    expect(words).toEqual([]);
-  });
-
-  it('takes crypto words where the runtime has them, Math.random words where it has none', () => {
-    const getRandomValues = jest.fn((array: Uint32Array) => array.fill(4294967289));
-    const random = jest.spyOn(Math, 'random').mockReturnValue(0.25);
-    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-    try {
-      Object.defineProperty(globalThis, 'crypto', {
-        value: { getRandomValues },
-        configurable: true,
-      });
-      expect(rollD10(cryptoWords())).toBe(10);
-      expect(random).not.toHaveBeenCalled();
-      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-      expect(cryptoWords()()).toBe(2 ** 30);
-    } finally {
-      if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
-      else delete (globalThis as { crypto?: unknown }).crypto;
-      random.mockRestore();
+/** A filler like `crypto.getRandomValues` over the given words in turn, then a counter from 0. */
+function scriptedFill(words: readonly number[]) {
+  let next = 0;
+  return (array: Uint32Array) => {
+    for (let i = 0; i < array.length; i++, next++) {
+      array[i] = next < words.length ? words[next] : next - words.length;
     }
+  };
+}
+
+/** A seeded filler: the same 32-bit words on every run. */
+const seededFill = (seed: number) => {
+  const random = seededRandom(seed);
+  return (array: Uint32Array) => array.forEach((_, i) => (array[i] = random() * 2 ** 32));
+};
+
+describe('dice', () => {
+  it('draws the same faces from the same seed, each face near a tenth of them', () => {
+    // one die at a time: a single roll holds at most 50
+    const draw = (words: ReturnType<typeof wordsFromFill>) =>
+      Array.from({ length: 10000 }, () => rollD10(words));
+    const faces = draw(wordsFromFill(seededFill(19)));
+    expect(draw(wordsFromFill(seededFill(19)))).toEqual(faces);
+    const shares = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((face) => faces.filter((f) => f === face));
+    expect(Math.min(...shares.map((share) => share.length))).toBeGreaterThan(900);
+    expect(Math.max(...shares.map((share) => share.length))).toBeLessThan(1100);
   });
 
-  it('maps each word below the limit to its face', () => {
-    expect([0, 9, 10, 4294967280].map((word) => rollD10(() => word))).toEqual([1, 10, 1, 1]);
+  it.each<[string, number[], number, number[]]>([
+    ['a face per word below the limit', [0, 9, 10, 4294967279, 4294967280], 5, [1, 10, 1, 10, 1]],
+    // 4294967290 to 4294967295 would give 1 to 6 once more than 7 to 10
+    [
+      'the words from the limit up drawn again',
+      [4294967290, 4294967295, 4294967289, 4294967294, 3],
+      2,
+      [10, 4],
+    ],
+    ['past the first batch, without repeating it', Array(64).fill(4294967295), 3, [1, 2, 3]],
+  ])('rolls %s', (_, words, count, faces) => {
+    expect(rollDice(count, wordsFromFill(scriptedFill(words)))).toEqual(faces);
+  });
+
+  it('rolls no dice for a count below one', () => {
+    expect(rollDice(0, scriptedFaces([]))).toEqual([]);
+    expect(rollDice(-3, scriptedFaces([]))).toEqual([]);
   });
 });
 

@@ -54,6 +54,16 @@ function rollName(sheet: CharacterData | undefined, setup: RollSetup): string {
   return `${name}, ${choices.join(', ')}`;
 }
 
+/** The dice the setup gives on this sheet, before any roll. */
+export function sheetPool(sheet: CharacterData | undefined, setup: RollSetup): number {
+  return dicePool({
+    first: findTrait(sheet, setup.first)?.rating ?? 0,
+    second: findTrait(sheet, setup.second)?.rating ?? 0,
+    bonus: setup.bonus,
+    woundPenalty: woundPenalty(healthTrackOf(sheet)),
+  });
+}
+
 /**
  * Rolls the pool the setup names on this sheet. Undefined when the character
  * cannot act: nothing is rolled then.
@@ -64,13 +74,7 @@ export function rollForSheet(
   words: WordSource,
 ): SheetRoll | undefined {
   if (!sheetCanAct(sheet)) return undefined;
-  const pool = dicePool({
-    first: findTrait(sheet, setup.first)?.rating ?? 0,
-    second: findTrait(sheet, setup.second)?.rating ?? 0,
-    bonus: setup.bonus,
-    woundPenalty: woundPenalty(healthTrackOf(sheet)),
-  });
-  const faces = rollDice(pool, words);
+  const faces = rollDice(sheetPool(sheet, setup), words);
   const score = scoreRoll(faces, setup);
   const outcomeLine = outcomeText(score);
   return {

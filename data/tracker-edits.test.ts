@@ -1,5 +1,6 @@
 import { baseCharacterSheet, type CharacterData } from './character-data';
-import { applyTrackerChange, type TrackerChange, trackerAllows } from './tracker-edits';
+import type { Mapping } from './document-values';
+import { applyTrackerChange, healBound, type TrackerChange, trackerAllows } from './tracker-edits';
 
 function sheetWith(blood: [number, number], willpower: [number, number]): CharacterData {
   const sheet = baseCharacterSheet();
@@ -30,9 +31,8 @@ describe('blood and willpower taps', () => {
     ['regainWillpower', [10, 10], [7, 5], undefined],
   ])('%s on blood %p, willpower %p gives %p', (change, blood, willpower, after) => {
     const sheet = sheetWith(blood, willpower);
-    const group = change.endsWith('Blood') ? sheet.extras.blood_pool : sheet.extras.willpower;
     expect(counts(applyTrackerChange(sheet, change))).toEqual(after);
-    expect(trackerAllows(group, change)).toBe(after !== undefined);
+    expect(trackerAllows(sheet.extras as unknown as Mapping, change)).toBe(after !== undefined);
   });
 
   it('writes the file form of the dialog edit and leaves the old document alone', () => {
@@ -45,12 +45,46 @@ describe('blood and willpower taps', () => {
     expect(next.attributes).toBe(sheet.attributes);
   });
 
-  it('marks and heals damage through the track', () => {
-    const hurt = applyTrackerChange(baseCharacterSheet(), 'lethal') as CharacterData;
+  it('marks and heals damage through the track, the heal spending blood', () => {
+    const hurt = applyTrackerChange(sheetWith([3, 10], [3, 5]), 'lethal') as CharacterData;
     expect(hurt.extras.health['1'].status).toBe('lethal');
     const healed = applyTrackerChange(hurt, 'heal') as CharacterData;
-    expect(JSON.stringify(healed)).toBe(JSON.stringify(baseCharacterSheet()));
+    expect(JSON.stringify(healed)).toBe(JSON.stringify(sheetWith([2, 10], [3, 5])));
     expect(applyTrackerChange(healed, 'heal')).toBeUndefined();
+  });
+});
+
+describe('healing costs blood', () => {
+  /** Blood `blood` of 10 and the first levels of the track marked by letters: "al" is aggravated, lethal. */
+  function hurt(blood: number, marks: string): CharacterData {
+    const sheet = sheetWith([blood, 10], [3, 5]);
+    const status: Record<string, string> = { b: 'bashing', l: 'lethal', a: 'aggravated' };
+    [...marks].forEach(
+      (mark, index) => (sheet.extras.health[String(index + 1)].status = status[mark]),
+    );
+    return sheet;
+  }
+  const marks = (sheet: CharacterData) =>
+    Object.values(sheet.extras.health)
+      .map((level) => level.status[0])
+      .join('')
+      .replace(/c+$/, '');
+
+  it.each<[number, string, string | undefined, [number, string] | undefined]>([
+    [1, 'alb', undefined, [0, 'al']],
+    [4, 'll', undefined, [3, 'l']],
+    [0, 'b', 'needs 1 blood', undefined],
+    // only aggravated left: five points clear one level
+    [5, 'aa', undefined, [0, 'a']],
+    [4, 'a', 'needs 5 blood', undefined],
+    [9, '', 'no damage', undefined],
+  ])('with %p blood and %p marked: %p, then %p', (blood, before, bound, after) => {
+    const sheet = hurt(blood, before);
+    const extras = sheet.extras as unknown as Mapping;
+    expect(healBound(extras)).toBe(bound);
+    expect(trackerAllows(extras, 'heal')).toBe(after !== undefined);
+    const healed = applyTrackerChange(sheet, 'heal');
+    expect(healed && [healed.extras.blood_pool.current_blood_pool, marks(healed)]).toEqual(after);
   });
 
   it('changes nothing on a document without the part', () => {

@@ -1,11 +1,12 @@
 /**
  * The one-tap edits of play: blood and temporary willpower up or down by one,
- * damage of a kind, healing. Each gives the next document, sharing every part
- * it did not touch, or undefined when the tap would change nothing (a bound, a
- * full or an unhurt track, a part the document lacks).
+ * damage of a kind, healing for blood. Each gives the next document, sharing
+ * every part it did not touch, or undefined when the tap would change nothing
+ * (a bound, a full or an unhurt track, too little blood to heal, a part the
+ * document lacks).
  */
 import type { CharacterData } from './character-data';
-import { canTakeDamage, type DamageKind, hasDamage, healDamage, takeDamage } from './damage-track';
+import { canTakeDamage, type DamageKind, healCost, healDamage, takeDamage } from './damage-track';
 import { type Mapping, memberMapping, ratingOf, setMember } from './document-values';
 
 export type TrackerChange =
@@ -82,10 +83,37 @@ function changeGroup(group: Mapping, change: TrackerChange): Mapping | undefined
         change === 'regainWillpower' ? 1 : -1,
       );
     case 'heal':
-      return healDamage(group);
+      return undefined;
     default:
       return takeDamage(group, change);
   }
+}
+
+/**
+ * Why "Heal" cannot act on these `extras`: "no damage", or "needs 5 blood" when the pool holds
+ * less than the heal costs; undefined when it can.
+ */
+export function healBound(extras: Mapping | undefined): string | undefined {
+  const cost = healCost(memberMapping(extras, 'health') ?? {});
+  if (cost === undefined) return 'no damage';
+  const blood = bloodCount(memberMapping(extras, 'blood_pool'));
+  return blood && blood.current >= cost ? undefined : `needs ${cost} blood`;
+}
+
+/** One level healed and its blood spent, in one change of `extras`. */
+function heal(extras: Mapping): Mapping | undefined {
+  const health = memberMapping(extras, 'health');
+  const bloodPool = memberMapping(extras, 'blood_pool');
+  const cost = health && healCost(health);
+  const blood = bloodCount(bloodPool);
+  if (!health || !bloodPool || cost === undefined || !blood || blood.current < cost)
+    return undefined;
+  const copy = { ...extras };
+  setMember(copy, 'health', healDamage(health));
+  const pool = { ...bloodPool };
+  setMember(pool, 'current_blood_pool', blood.current - cost);
+  setMember(copy, 'blood_pool', pool);
+  return copy;
 }
 
 const groupOf: Record<TrackerChange, string> = {
@@ -107,14 +135,19 @@ export function applyTrackerChange(
   sheet: CharacterData,
   change: TrackerChange,
 ): CharacterData | undefined {
-  const next = updateAt(sheet as unknown as Mapping, ['extras', groupOf[change]], (group) =>
-    changeGroup(group, change),
-  );
+  const next =
+    change === 'heal'
+      ? updateAt(sheet as unknown as Mapping, ['extras'], heal)
+      : updateAt(sheet as unknown as Mapping, ['extras', groupOf[change]], (group) =>
+          changeGroup(group, change),
+        );
   return next as unknown as CharacterData | undefined;
 }
 
-/** Whether the tap would change the given `extras` group (the slice a tracker button shows). */
-export function trackerAllows(group: Mapping | undefined, change: TrackerChange): boolean {
+/** Whether the tap would change the document whose `extras` these are. */
+export function trackerAllows(extras: Mapping | undefined, change: TrackerChange): boolean {
+  if (change === 'heal') return healBound(extras) === undefined;
+  const group = memberMapping(extras, groupOf[change]);
   if (!group) return false;
   switch (change) {
     case 'spendBlood':
@@ -125,8 +158,6 @@ export function trackerAllows(group: Mapping | undefined, change: TrackerChange)
       return canLower(willpowerCount(group));
     case 'regainWillpower':
       return canRaise(willpowerCount(group));
-    case 'heal':
-      return hasDamage(group);
     default:
       return canTakeDamage(group, change);
   }

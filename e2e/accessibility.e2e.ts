@@ -9,18 +9,26 @@ const axeScript = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 type AxeResult = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
 
-/** The serious and critical faults axe-core's default rules find on the page as it stands. */
-async function seriousFaults(page: Page): Promise<string[]> {
+/** Every fault axe-core's default rules find on the page as it stands, with its impact. */
+async function faults(page: Page): Promise<{ impact: string; fault: string }[]> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<AxeResult> } }).axe;
     const { violations } = await axe.run();
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.target}`));
+    return violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        impact: violation.impact,
+        fault: `${violation.id} ${node.target}`,
+      })),
+    );
   });
 }
+
+const serious = (found: { impact: string; fault: string }[]) =>
+  found
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ fault }) => fault);
 
 /** The element holding the focus: its tag, heading level and text. */
 const focused = (page: Page) =>
@@ -43,8 +51,15 @@ for (const [size, options, press] of sizes) {
     const screen = () => page.getByTestId('character-screen');
     const preview = () => page.getByTestId('generator-preview');
 
+    /** No serious or critical fault, and none of any impact either (moderate and minor too). */
     async function clean(what: string) {
-      assert.deepEqual(await seriousFaults(page), [], `${what} on ${size}`);
+      const found = await faults(page);
+      assert.deepEqual(serious(found), [], `${what} on ${size}`);
+      assert.deepEqual(
+        found.map(({ impact, fault }) => `${impact} ${fault}`),
+        [],
+        `${what} on ${size}, any impact`,
+      );
     }
 
     /**
@@ -95,6 +110,12 @@ for (const [size, options, press] of sizes) {
       await screen().getByTestId('delete-character').waitFor();
       assert.equal(await focused(page), 'H1:1:Character');
       await clean('the character screen');
+      await page.keyboard.press('Tab');
+      await page.getByRole('link', { name: 'Skip to actions' }).waitFor();
+      assert.equal(await focused(page), 'A:null:Skip to actions');
+      await clean('the character screen with "Skip to actions" shown');
+      // shown, it lies over the top of the sheet
+      await page.getByRole('link', { name: 'Skip to actions' }).blur();
       const outline = await screen().evaluate((element) =>
         [...element.querySelectorAll('h1, h2, h3')].map(
           (heading) => `${heading.tagName} ${(heading as HTMLElement).innerText}`,
@@ -135,6 +156,8 @@ for (const [size, options, press] of sizes) {
       await page.keyboard.press('Escape');
 
       await page.getByTestId('how-many-picker').selectOption('3');
+      await act(page.getByRole('switch', { name: 'Mixed clans' }));
+      await clean('the Generator with "Mixed clans" on');
       await act(page.getByTestId('generate'));
       await page.getByTestId('coterie-card-2').waitFor();
       await clean('the coterie cards');

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { formatName, sanitizeFilename } from '../data/text-forms';
 import { type App, listPrivateFiles, readPrivateFile, startApp } from './harness';
+import { smallStateBecomes } from './stored-small-state';
 
 type Sheet = {
   personalDetails: Record<string, unknown>;
@@ -77,7 +78,7 @@ describe('the whole journey of one character', () => {
     await page.getByText('Welcome to Vesperhold!').waitFor();
     await gotIt.click();
     await page.getByTestId('tutorial').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => localStorage.getItem('tutorialShown')), 'true');
+    assert.equal(await smallStateBecomes(page, 'tutorialShown', 'true'), 'true');
 
     await page.reload();
     await page

@@ -183,7 +183,7 @@ describe('layout on a phone and at a desk', () => {
       }
     });
 
-    it('scrolls the preview back to its top on Generate', async () => {
+    it("scrolls the preview back to the new character's top on Generate", async () => {
       const page = await open('/generator', phone);
       await page.getByTestId('generate').click();
       const preview = page.getByTestId('generator-preview');
@@ -193,9 +193,15 @@ describe('layout on a phone and at a desk', () => {
       });
       assert.ok((await preview.evaluate((element) => element.scrollTop)) > 0);
       await page.getByTestId('generate').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="generator-preview"]')?.scrollTop === 0,
-      );
+      // the form above it has scrolled away with the sheet: the character starts the window
+      await page.waitForFunction(() => {
+        const window = document.querySelector('[data-testid="generator-preview"]');
+        const first = document.querySelector('[data-testid="new-name"]');
+        if (!window || !first) return false;
+        const top = window.getBoundingClientRect().top;
+        const at = first.getBoundingClientRect().top;
+        return at >= top && at < top + 24;
+      });
       await preview.getByTestId('description-name').waitFor();
     });
 
@@ -368,10 +374,10 @@ describe('layout on a phone and at a desk', () => {
   describe('at 1280×800', () => {
     const column = { left: 640 - 480, right: 640 + 480 };
 
-    /** Every control but the full-width tab bar lies in the centred 960 px column. */
+    /** Every control but the full-width tab bar and header's Back lies in the centred 960 px column. */
     async function assertInColumn(page: Page, where: string) {
       const outside = (await controlBoxes(page))
-        .filter((box) => box.role !== 'tab')
+        .filter((box) => box.role !== 'tab' && box.label !== 'Back')
         .filter((box) => box.x < column.left - 0.5 || box.x + box.width > column.right + 0.5)
         .map((box) => `${box.label} ${Math.round(box.x)}..${Math.round(box.x + box.width)}`);
       assert.deepEqual(outside, [], `${where}: every control within the centred column`);

@@ -96,11 +96,13 @@ describe('play at the table', () => {
     assert.equal(await level(screen, '1').getAttribute('aria-label'), 'Bruised, aggravated');
     assert.equal(await level(screen, '2').getAttribute('aria-label'), 'Hurt, -1, lethal');
     await screen.getByText('Wound penalty: -1', { exact: true }).waitFor();
-    // healing clears the lightest damage, the bashing at the bottom
+    // healing clears the lightest damage, the bashing at the bottom, for one blood point
     await tap('Heal');
     await level(screen, '3').and(page.locator('[aria-label="Injured, -1, clear"]')).waitFor();
+    await screen.getByText('10 of 15', { exact: true }).waitFor();
     expected.extras.health['1'].status = 'aggravated';
     expected.extras.health['2'].status = 'lethal';
+    expected.extras.blood_pool.current_blood_pool = 10;
     await saved();
     await screen.getByTestId('damage-tracker').scrollIntoViewIfNeeded();
     await page.screenshot({ path: screenshotPath('play-trackers-phone.png') });
@@ -139,7 +141,7 @@ describe('play at the table', () => {
 
     await page.reload();
     await screen.getByTestId('damage-tracker').waitFor();
-    await screen.getByText('11 of 15', { exact: true }).waitFor();
+    await screen.getByText('10 of 15', { exact: true }).waitFor();
     await screen.getByText('1 of 5', { exact: true }).waitFor();
     await screen.getByText('Wound penalty: -1', { exact: true }).waitFor();
     assert.equal(await level(screen, '1').getAttribute('aria-label'), 'Bruised, aggravated');

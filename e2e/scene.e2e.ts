@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import { sanitizeFilename } from '../data/text-forms';
 import { type App, phone, readPrivateFile, seedPrivateFiles, startApp } from './harness';
+import { storedSceneKeys } from './stored-small-state';
 
 type Figures = { dexterity: number; wits: number; blood: number };
 
@@ -38,7 +39,7 @@ async function rowNames(scene: Locator): Promise<string[]> {
 /** Polls the stored scene list until it is `expected`, for a few seconds. */
 async function sceneBecomes(page: Page, expected: string[]) {
   const deadline = Date.now() + 5000;
-  const read = () => page.evaluate(() => JSON.parse(localStorage.getItem('scene') ?? '[]'));
+  const read = () => storedSceneKeys(page);
   let keys = await read();
   while (JSON.stringify(keys) !== JSON.stringify(expected) && Date.now() < deadline) {
     await page.waitForTimeout(25);
@@ -78,9 +79,13 @@ describe('a scene', () => {
       await scene.getByRole('button', { name: 'Add…', exact: true }).tap();
       const dialog = page.getByTestId('scene-add-dialog');
       await dialog.getByRole('searchbox', { name: 'Search' }).fill(query);
-      const picker = dialog.getByTestId('scene-add-picker');
-      assert.deepEqual(await picker.locator('option').allInnerTexts(), [name]);
-      await dialog.getByRole('button', { name: 'Add', exact: true }).tap();
+      await dialog.getByRole('checkbox', { name: `Add ${name}` }).waitFor();
+      const offered = await dialog
+        .getByRole('checkbox')
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      assert.deepEqual(offered, [`Add ${name}`]);
+      await dialog.getByRole('checkbox', { name: `Add ${name}` }).tap();
+      await dialog.getByRole('button', { name: 'Add 1', exact: true }).tap();
       await scene.getByRole('link', { name: new RegExp(name) }).waitFor();
     }
     assert.deepEqual(await rowNames(scene), ['Kit Marlowe', 'Annabel Rook', 'Bela Moricz']);
@@ -155,7 +160,7 @@ describe('a scene', () => {
     await sceneBecomes(page, order.slice(1));
   });
 
-  it('fits eight rows on a phone, every control a full target', async () => {
+  it('scrolls eight rows on a phone, clear of the tab bar, every control a full target', async () => {
     const eight = Array.from({ length: 8 }, (_, i) =>
       character(`Member Number ${i + 1}`, 'Malkavian', { dexterity: 2, wits: 2, blood: 5 }),
     );
@@ -172,6 +177,8 @@ describe('a scene', () => {
     const scene = page.getByTestId('scene-screen');
     const last = scene.getByTestId(`scene-row-${keys[7]}`);
     await last.waitFor();
+    // the rows' text is readable at arm's length, so eight take more than one screen
+    await last.scrollIntoViewIfNeeded();
     const tabBar = await page.getByRole('tab', { name: /Scene/ }).boundingBox();
     const lastBox = await last.boundingBox();
     assert.ok(tabBar && lastBox);

@@ -4,9 +4,9 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchChromium, screenshotPath } from './harness';
+import { launchChromium, phone, screenshotPath } from './harness';
 import { serveStatic } from './static-server.mjs';
 
 const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -84,4 +84,65 @@ describe('a later screen whose code cannot be fetched or run', () => {
       }
     });
   }
+
+  // A request that stalls never fails: the app's own limits have to end the wait.
+  describe('on a server that holds back a file', () => {
+    /**
+     * A phone on a first visit, whose requests matching `held` go unanswered until `answer`:
+     * from then on the server answers them, and with `late` those held so far too.
+     */
+    async function openHolding(held: string) {
+      const context = await browser.newContext(phone);
+      await context.route('**/sw.js', (route) => route.abort());
+      const waiting: Route[] = [];
+      let holding = true;
+      await context.route(held, (route) => (holding ? waiting.push(route) : route.continue()));
+      const answer = async ({ late = false } = {}) => {
+        holding = false;
+        if (late) for (const route of waiting.splice(0)) await route.continue();
+      };
+      const page = await context.newPage();
+      // a held font would hold back the page's load event
+      await page.goto(url + '/', { waitUntil: 'commit' });
+      return { context, page, answer };
+    }
+
+    it('a screen whose code never arrives offers "Reload", which loads it once the server answers', async () => {
+      const { context, page, answer } = await openHolding('**/other-screens-*.js');
+      try {
+        await page.getByTestId('tutorial-got-it').click();
+        await page.getByRole('tab', { name: /Generator/ }).click();
+        await page.getByText('Vesperhold could not load this screen.').waitFor({ timeout: 30_000 });
+        await page.screenshot({ path: screenshotPath('screen-load-held-code.png') });
+
+        await answer();
+        await page.getByRole('button', { name: 'Reload' }).click();
+        await page.getByRole('tab', { name: /Generator/ }).click();
+        await page.getByRole('button', { name: 'Generate', exact: true }).waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('a font that never arrives lets the app draw in the fallback font, and takes over when it comes', async () => {
+      const { context, page, answer } = await openHolding('**/Cinzel-VariableFont_wght.*');
+      const cinzelStatus = () =>
+        page.evaluate(() => [...document.fonts].find((face) => face.family === 'Cinzel')?.status);
+      try {
+        await page.getByTestId('tutorial-got-it').waitFor({ timeout: 30_000 });
+        assert.notEqual(await cinzelStatus(), 'loaded');
+        // Playwright's own screenshot waits for every font
+        const cdp = await context.newCDPSession(page);
+        const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+        await writeFile(screenshotPath('screen-load-held-font.png'), Buffer.from(data, 'base64'));
+        await page.getByTestId('tutorial-got-it').click();
+        await page.getByText(/^Generate a new character/).waitFor();
+
+        await answer({ late: true });
+        await page.waitForFunction(() => document.fonts.check('20px Cinzel'));
+      } finally {
+        await context.close();
+      }
+    });
+  });
 });

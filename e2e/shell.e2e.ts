@@ -42,7 +42,8 @@ describe('app shell', () => {
   it('shows the usage notes on Info', async () => {
     const { page } = await app.open('/information');
     await page.getByText('Usage/Notes').waitFor();
-    assert.equal(await page.getByText('•', { exact: true }).count(), 10);
+    // the ten usage notes, then the six of "At the table"
+    assert.equal(await page.getByText('•', { exact: true }).count(), 16);
     await page.getByText('after saving', { exact: true }).waitFor();
     const heading = await page
       .getByText('Usage/Notes')

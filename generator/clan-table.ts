@@ -1,3 +1,5 @@
+import { clanDisciplineLists } from '../data/discipline-lists';
+
 export type ClanRecord = {
   readonly preferredAbilities: readonly string[];
   readonly clanDisciplines: readonly string[];
@@ -8,12 +10,12 @@ export type ClanRecord = {
 export const clanTable = {
   assamite: {
     preferredAbilities: ['melee', 'athletics'],
-    clanDisciplines: ['celerity', 'obfuscate', 'quietus'],
+    clanDisciplines: clanDisciplineLists.assamite,
     commonClanConcepts: ['military', 'criminal', 'pariah', 'bureaucrat', 'occultist'],
   },
   brujah: {
     preferredAbilities: ['firearms', 'streetwise'],
-    clanDisciplines: ['potence', 'celerity', 'presence'],
+    clanDisciplines: clanDisciplineLists.brujah,
     commonClanConcepts: [
       'military',
       'criminal',
@@ -25,7 +27,7 @@ export const clanTable = {
   },
   followers_of_set: {
     preferredAbilities: ['subterfuge', 'etiquette'],
-    clanDisciplines: ['obfuscate', 'presence', 'serpentis'],
+    clanDisciplines: clanDisciplineLists.followers_of_set,
     commonClanConcepts: [
       'criminal',
       'bureaucrat',
@@ -38,12 +40,12 @@ export const clanTable = {
   },
   gangrel: {
     preferredAbilities: ['survival', 'animal_ken'],
-    clanDisciplines: ['fortitude', 'animalism', 'protean'],
+    clanDisciplines: clanDisciplineLists.gangrel,
     commonClanConcepts: ['military', 'criminal', 'pariah'],
   },
   giovanni: {
     preferredAbilities: ['occult', 'politics'],
-    clanDisciplines: ['dominate', 'necromancy', 'potence'],
+    clanDisciplines: clanDisciplineLists.giovanni,
     commonClanConcepts: [
       'criminal',
       'bureaucrat',
@@ -56,7 +58,7 @@ export const clanTable = {
   },
   lasombra: {
     preferredAbilities: ['subterfuge', 'occult'],
-    clanDisciplines: ['dominate', 'obtenebration'],
+    clanDisciplines: clanDisciplineLists.lasombra,
     commonClanConcepts: [
       'military',
       'criminal',
@@ -70,7 +72,7 @@ export const clanTable = {
   },
   malkavian: {
     preferredAbilities: ['occult', 'awareness'],
-    clanDisciplines: ['obfuscate', 'animalism', 'dementation'],
+    clanDisciplines: clanDisciplineLists.malkavian,
     commonClanConcepts: [
       'military',
       'criminal',
@@ -85,7 +87,7 @@ export const clanTable = {
   },
   nosferatu: {
     preferredAbilities: ['computer', 'stealth'],
-    clanDisciplines: ['obfuscate', 'animalism', 'potence'],
+    clanDisciplines: clanDisciplineLists.nosferatu,
     commonClanConcepts: [
       'military',
       'criminal',
@@ -100,12 +102,12 @@ export const clanTable = {
   },
   ravnos: {
     preferredAbilities: ['larceny', 'streetwise'],
-    clanDisciplines: ['animalism', 'chimerstry', 'fortitude'],
+    clanDisciplines: clanDisciplineLists.ravnos,
     commonClanConcepts: ['criminal', 'business', 'occultist', 'artist', 'pariah'],
   },
   toreador: {
     preferredAbilities: ['performance', 'crafts'],
-    clanDisciplines: ['presence', 'celerity', 'auspex'],
+    clanDisciplines: clanDisciplineLists.toreador,
     commonClanConcepts: [
       'bureaucrat',
       'business',
@@ -117,12 +119,12 @@ export const clanTable = {
   },
   tremere: {
     preferredAbilities: ['occult', 'academics'],
-    clanDisciplines: ['auspex', 'dominate', 'thaumaturgy'],
+    clanDisciplines: clanDisciplineLists.tremere,
     commonClanConcepts: ['intellectual', 'scientist', 'occultist'],
   },
   tzimisce: {
     preferredAbilities: ['medicine', 'crafts'],
-    clanDisciplines: ['auspex', 'animalism', 'vicissitude'],
+    clanDisciplines: clanDisciplineLists.tzimisce,
     commonClanConcepts: [
       'military',
       'criminal',
@@ -135,12 +137,12 @@ export const clanTable = {
   },
   ventrue: {
     preferredAbilities: ['subterfuge', 'politics'],
-    clanDisciplines: ['fortitude', 'presence', 'dominate'],
+    clanDisciplines: clanDisciplineLists.ventrue,
     commonClanConcepts: ['bureaucrat', 'business', 'intellectual'],
   },
   caitiff: {
     preferredAbilities: ['survival', 'larceny'],
-    clanDisciplines: ['fortitude', 'potence', 'celerity'],
+    clanDisciplines: clanDisciplineLists.caitiff,
     commonClanConcepts: ['pariah', 'criminal', 'military'],
   },
 } as const satisfies Record<string, ClanRecord>;

@@ -1,12 +1,12 @@
-import { almostOne } from '@/test-support/scripted-random';
+import { almostOne, scriptedRandom } from '@/test-support/scripted-random';
 import { seededRandom } from '@/test-support/seeded-random';
 import type { CharacterData } from '../data/character-data';
-import { sanitizeFilename } from '../data/text-forms';
+import { capitalize, sanitizeFilename } from '../data/text-forms';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
-import { generateCoterie, rerollCoterieMember } from './generate-coterie';
+import { generateCoterie, mixedClans, rerollCoterieMember } from './generate-coterie';
 import type { RandomSource } from './random-source';
-import { characterTypes } from './table-keys';
+import { characterTypes, clanKeys } from './table-keys';
 
 const textsOf = (sheets: CharacterData[]) => sheets.map((sheet) => JSON.stringify(sheet));
 const fileKeysOf = (sheets: CharacterData[]) =>
@@ -130,6 +130,61 @@ describe('generateCoterie', () => {
     expect(() => generateCoterie(3, ageRank, clan, types as string[], seededRandom(1))).toThrow(
       message,
     );
+  });
+});
+
+describe('a coterie of mixed clans', () => {
+  // a draw of i/14 picks the i-th clan of the table
+  const clanDraw = (key: string) => clanKeys.indexOf(key as (typeof clanKeys)[number]) / 14;
+  const clansOf = (sheets: CharacterData[]) => sheets.map((sheet) => sheet.personalDetails.clan);
+
+  it.each(['assamite', 'nosferatu', 'tzimisce', 'caitiff'])(
+    'takes the clan from the first draw: %s',
+    (clan) => {
+      const [sheet] = generateCoterie(
+        1,
+        2,
+        mixedClans,
+        [],
+        scriptedRandom([clanDraw(clan)], seededRandom(6)),
+      );
+      expect(JSON.stringify(sheet)).toBe(
+        JSON.stringify(generateCharacter(2, clan, [], seededRandom(6))),
+      );
+    },
+  );
+
+  it('draws a clan before each character, from the one source', () => {
+    for (let seed = 1; seed <= 10; seed++) {
+      const source = seededRandom(seed);
+      const expected = Array.from({ length: 5 }, () =>
+        generateCharacter(0, clanKeys[Math.floor(source() * 14)], ['occultist'], source),
+      );
+      const coterie = generateCoterie(5, 0, mixedClans, ['occultist'], seededRandom(seed));
+      expect(textsOf(coterie)).toEqual(textsOf(expected));
+    }
+  });
+
+  it('mixes the clans over the fourteen, and only them', () => {
+    const drawn = Array.from({ length: 30 }, (_, seed) =>
+      clansOf(generateCoterie(8, 1, mixedClans, [], seededRandom(seed))),
+    ).flat();
+    expect(new Set(drawn)).toEqual(new Set(clanKeys.map(capitalize)));
+  });
+
+  it('gives a rerolled member a newly drawn clan, and only with mixed clans', () => {
+    const before = generateCoterie(3, 1, 'gangrel', [], seededRandom(5));
+    const mixed = rerollCoterieMember(
+      before,
+      1,
+      1,
+      mixedClans,
+      [],
+      scriptedRandom([clanDraw('lasombra')], seededRandom(9)),
+    );
+    expect(clansOf(mixed)).toEqual(['Gangrel', 'Lasombra', 'Gangrel']);
+    const kept = rerollCoterieMember(before, 1, 1, 'gangrel', [], seededRandom(9));
+    expect(clansOf(kept)).toEqual(['Gangrel', 'Gangrel', 'Gangrel']);
   });
 });
 

@@ -2,10 +2,29 @@ import type { CharacterData } from '../data/character-data';
 import { fileKeyOf } from '../data/character-file';
 import { drawCharacterName } from './draw-character-name';
 import { generateCharacter } from './generate-character';
+import { getRandomElement } from './get-random-element';
 import type { RandomSource } from './random-source';
+import { clanKeys } from './table-keys';
 
 /** The most characters one "Generate" makes. */
 export const largestCoterie = 8;
+
+/** In place of a clan: each character's clan is drawn from the fourteen, each equally likely. */
+export const mixedClans = { mixed: true } as const;
+
+/** One clan (key or display name) for every character, or `mixedClans`. */
+export type CoterieClan = string | typeof mixedClans;
+
+/** A character of the coterie's clan; under `mixedClans` its clan is drawn first. */
+function generateMember(
+  ageRank: number | string,
+  clan: CoterieClan,
+  types: string[],
+  random: RandomSource,
+): CharacterData {
+  const memberClan = typeof clan === 'string' ? clan : getRandomElement(clanKeys, random);
+  return generateCharacter(ageRank, memberClan, types, random);
+}
 
 // Two characters share a name about once in seven million pairs with the bundled lists,
 // so running out of redraws means the random source is stuck, not bad luck.
@@ -14,7 +33,7 @@ const nameRedraws = 20;
 /**
  * `count` (1 to 8) new characters of the age rank and clan, each as `generateCharacter`
  * makes it with the same random source, one after another; with no types given each
- * character draws its own. No two share a file key (`fileKeyOf`), so
+ * character draws its own, and under `mixedClans` its clan, one draw before the rest. No two share a file key (`fileKeyOf`), so
  * no two share a name either: on a clash only the name is drawn again, as the generator
  * draws it (sex, then first and last name), up to 20 times. Throws on a count outside 1
  * to 8, on the inputs `generateCharacter` refuses, and when the redraws run out.
@@ -22,7 +41,7 @@ const nameRedraws = 20;
 export function generateCoterie(
   count: number,
   ageRank: number | string,
-  clan: string,
+  clan: CoterieClan,
   types: string[],
   random: RandomSource = Math.random,
 ): CharacterData[] {
@@ -39,7 +58,7 @@ export function generateCoterie(
   const coterie: CharacterData[] = [];
   const fileKeys = new Set<string>();
   while (coterie.length < count) {
-    const sheet = generateCharacter(ageRank, clan, types, random);
+    const sheet = generateMember(ageRank, clan, types, random);
     const which = `character ${coterie.length + 1} of ${count}`;
     fileKeys.add(nameApart(sheet, fileKeys, random, which));
     coterie.push(sheet);
@@ -70,15 +89,15 @@ export function nameApart(
 }
 
 /**
- * The coterie with member `index` replaced by a new character of the age rank, clan and types,
- * whose file key differs from every member's, the replaced one's included. The other members
+ * The coterie with member `index` replaced by a new character of the age rank, clan and types
+ * (under `mixedClans` a newly drawn clan), whose file key differs from every member's, the replaced one's included. The other members
  * are the same objects. Throws on an index outside the coterie and as `generateCoterie` does.
  */
 export function rerollCoterieMember(
   coterie: readonly CharacterData[],
   index: number,
   ageRank: number | string,
-  clan: string,
+  clan: CoterieClan,
   types: string[],
   random: RandomSource = Math.random,
 ): CharacterData[] {
@@ -86,7 +105,7 @@ export function rerollCoterieMember(
     throw new Error(`No member ${index} in a coterie of ${coterie.length}`);
   }
   const taken = new Set(coterie.map(fileKeyOf));
-  const sheet = generateCharacter(ageRank, clan, types, random);
+  const sheet = generateMember(ageRank, clan, types, random);
   nameApart(sheet, taken, random, `the new member ${index + 1}`);
   return coterie.map((member, at) => (at === index ? sheet : member));
 }

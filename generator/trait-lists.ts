@@ -1,31 +1,8 @@
+import { necromancyPaths, thaumaturgyPaths } from '../data/discipline-lists';
+
 export const traitLists = {
-  thaumaturgy_paths: [
-    'the_path_of_blood',
-    'elemental_mastery',
-    'the_green_path',
-    'hands_of_destruction',
-    'the_lure_of_flames',
-    'neptunes_might',
-    'movement_of_the_mind',
-    'the_path_of_conjuring',
-    'the_path_of_corruption',
-    'the_path_of_mars',
-    'the_path_of_technomancy',
-    'the_path_of_the_fathers_vengeance',
-    'thaumaturgical_countermagic',
-    'weather_control',
-  ],
-  necromancy_paths: [
-    'the_sepulchre_path',
-    'the_ash_path',
-    'the_bone_path',
-    'the_cenotaph_path',
-    'the_corpse_in_the_monster',
-    'path_of_haunting',
-    'the_graves_decay',
-    'path_of_the_four_humors',
-    'vitreous_path',
-  ],
+  thaumaturgy_paths: thaumaturgyPaths,
+  necromancy_paths: necromancyPaths,
   common_disciplines: [
     'celerity',
     'obfuscate',

@@ -29,7 +29,7 @@ import {
   characterFileExists,
   listCharacterFiles,
   readCharacterText,
-  saveImportedCharacter,
+  saveCharacterOver,
 } from '@/storage/character-store';
 
 import { mapWithLimit } from './map-with-limit';
@@ -144,7 +144,7 @@ export async function importCharacters(
     listed,
   );
   const plan = planImport(placed, fromBackup, stored);
-  const question = importQuestion(plan);
+  const question = importQuestion(plan, stored);
   const answer = question ? await ask(question) : 'replace';
   if (answer === 'cancel') {
     debugLog('Import cancelled');
@@ -153,24 +153,23 @@ export async function importCharacters(
 
   const { writes, declined } = importWrites(plan, answer);
   for (const { key } of declined) leftOut.push(`${key}: the saved character is kept, as answered`);
-  // each write lands only on the file as the plan read it: an edit or delete since stays
+  // each write lands only on the file as the plan read it: an edit, a delete or a new file since stays
   const outcomes = await changeManyCharacters(() =>
     mapWithLimit(writes, parallelFiles, (write) =>
-      saveImportedCharacter(
+      saveCharacterOver(
         write.document,
-        write.replace ? stored.get(write.key) : undefined,
-        write.key,
-        write.text,
+        { key: write.key, text: write.replace ? stored.get(write.key) : undefined },
+        { key: write.key, text: write.text, silent: true },
       ),
     ),
   );
   const written = new Set<string>();
   let failed = 0;
   outcomes.forEach((outcome, index) => {
-    const { key } = writes[index];
-    if (outcome === 'written') written.add(key);
-    else if (outcome === 'failed') failed++;
-    else if (outcome === 'changed') {
+    const { key, replace } = writes[index];
+    if (outcome.kind === 'written') written.add(key);
+    else if (outcome.kind === 'failed') failed++;
+    else if (replace) {
       leftOut.push(`${key}: character_${key}.json changed since the import read it`);
     } else leftOut.push(`${key}: character_${key}.json was saved while the import ran and is kept`);
   });

@@ -7,7 +7,7 @@ import type { PendingImport } from './use-import-characters';
 
 function questionText(question: ImportQuestion): string {
   if (question.kind === 'one') {
-    return `A saved character is already stored as ${question.name}. Replace it with the imported one?`;
+    return `${question.storedName} is already stored; replace it with ${question.name}?`;
   }
   const names = listedNames(question.names);
   return question.names.length === 1

@@ -292,6 +292,16 @@ describe('"Import" on the Characters screen', () => {
     stopListening();
   });
 
+  it('names the stored character and the incoming one in its question', async () => {
+    store(sheetOf('Kit', 'Saved'));
+    pickNext('kit.json', JSON.stringify(sheetOf('KIT')));
+    renderImport();
+    pressImport();
+    expect(
+      await screen.findByText('Kit is already stored; replace it with KIT?'),
+    ).toBeOnTheScreen();
+  });
+
   it('asks once for a backup; "Skip existing" writes only the new ones', async () => {
     const kit = sheetOf('Kit', 'Saved');
     const ilse = sheetOf('Ilse');
@@ -494,7 +504,7 @@ describe('"Import" on the Characters screen', () => {
     [
       'a character whose notes nest 20,000 deep',
       `{"personalDetails":{"clan":"Brujah","name":"Kit","notes":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`,
-      /cannot be stored \(RangeError/,
+      /a value nests deeper than 32/,
     ],
     [
       'a character without a name',

@@ -70,6 +70,24 @@ describe('sheetPrintMarkup', () => {
     expect(html).toContain('<line x1="12" y1="8" x2="12" y2="16"/>');
   });
 
+  it('prints merits, flaws, specialties and experience where the sheet holds them, escaped', () => {
+    const kept = fixture();
+    Object.assign(kept.extras, {
+      merits: { eat_food: 1, iron_will: 3 },
+      flaws: { nightmares: 2 },
+      specialties: { talents: { brawl: '<Grappling>' } },
+      experience: { earned: 20, spent: 12, log: [] },
+    });
+    const text = textOf(sheetPrintMarkup(kept));
+    expect(text).toContain('Brawl (<Grappling>)');
+    expect(text).toMatch(/Merits Eat Food \(1\) Iron Will \(3\) Flaws Nightmares \(2\)/);
+    expect(text).toContain('Merits 4 · Flaws 2');
+    expect(text).toContain('Experience: 8 unspent of 20');
+    expect(sheetPrintMarkup(kept)).not.toContain('<Grappling>');
+    // a sheet without them prints as before
+    expect(textOf(html)).not.toMatch(/Merits|Experience/);
+  });
+
   it('holds no control of the screen', () => {
     expect(textOf(html)).not.toMatch(/Export|Print|Delete|Save Character/);
     expect(html).not.toMatch(/<(button|input|a)\b/);

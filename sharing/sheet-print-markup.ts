@@ -1,5 +1,16 @@
+import {
+  experienceOf,
+  holdsExperience,
+  meritGroups,
+  meritsOf,
+  pointsOf,
+  specialtiesOf,
+  type Specialties,
+  unspentOf,
+  withSpecialty,
+} from '@/data/advancement-parts';
 import type { CharacterData, Extras, PersonalDetails } from '@/data/character-data';
-import type { Mapping, Tolerant } from '@/data/document-values';
+import { asMapping, hasMember, type Mapping, type Tolerant } from '@/data/document-values';
 import {
   abilityColumns,
   advantageColumns,
@@ -33,17 +44,54 @@ function descriptionMarkup(personalDetails: Tolerant<PersonalDetails>): string {
   return `<section class="print-description print-columns">${columns.join('')}</section>`;
 }
 
-function traitColumnMarkup({ title, traits }: TraitColumnSlice): string {
-  const rows = Object.keys(traits ?? {}).map(
-    (key) =>
-      `<div class="print-trait"><span class="print-trait-name">${escapeHtml(capitalize(key))}</span>` +
-      `<span class="print-symbols">${escapeHtml(ratingText(traits?.[key]))}</span></div>`,
-  );
+function traitColumnMarkup(
+  { title, category, traits }: TraitColumnSlice,
+  specialties: Specialties,
+): string {
+  const texts = hasMember(specialties, category) ? specialties[category] : {};
+  const rows = Object.keys(traits ?? {}).map((key) => {
+    const name = withSpecialty(capitalize(key), (hasMember(texts, key) && texts[key]) || undefined);
+    return (
+      `<div class="print-trait"><span class="print-trait-name">${escapeHtml(name)}</span>` +
+      `<span class="print-symbols">${escapeHtml(ratingText(traits?.[key]))}</span></div>`
+    );
+  });
   return `<div class="print-column"><h3>${title}</h3>${rows.join('')}</div>`;
 }
 
-function traitSectionMarkup(title: string, columns: TraitColumnSlice[]): string {
-  return `<section class="print-section"><h2>${title}</h2><div class="print-columns">${columns.map(traitColumnMarkup).join('')}</div></section>`;
+function traitSectionMarkup(
+  title: string,
+  columns: TraitColumnSlice[],
+  specialties: Specialties,
+): string {
+  const markup = columns.map((column) => traitColumnMarkup(column, specialties)).join('');
+  return `<section class="print-section"><h2>${title}</h2><div class="print-columns">${markup}</div></section>`;
+}
+
+/**
+ * The merits and flaws with their sums, and the experience line; nothing for a sheet that holds
+ * no merit, flaw or experience, so such a sheet prints as it always has.
+ */
+function advancementMarkup(extras: Mapping | undefined): string {
+  const groups = meritGroups.map((group) => ({ group, merits: meritsOf(extras, group) }));
+  const anyMerit = groups.some(({ merits }) => Object.keys(merits).length > 0);
+  const experience = holdsExperience(extras) ? experienceOf(extras) : undefined;
+  if (!anyMerit && !experience) return '';
+  const columns = groups.map(({ group, merits }) => {
+    const rows = Object.keys(merits).map(
+      (key) =>
+        `<div class="print-trait"><span class="print-trait-name">${escapeHtml(`${capitalize(key)} (${merits[key]})`)}</span></div>`,
+    );
+    return `<div class="print-column"><h3>${capitalize(group)}</h3>${rows.join('')}</div>`;
+  });
+  const sums = groups.map(({ group, merits }) => `${capitalize(group)} ${pointsOf(merits)}`);
+  const experienceLine = experience
+    ? `<p>Experience: ${unspentOf(experience)} unspent of ${experience.earned}</p>`
+    : '';
+  return (
+    `<div class="print-columns">${columns.join('')}</div>` +
+    `<p>${sums.join(' · ')}</p>${experienceLine}`
+  );
 }
 
 function symbolRowsMarkup(value: unknown, squares: boolean, maximum = 10): string {
@@ -72,7 +120,10 @@ function extrasMarkup(extras: Tolerant<Extras>): string {
     symbolRowsMarkup(willpower?.temporary_willpower, true) +
     `<h3>Blood Pool</h3>${symbolRowsMarkup(bloodPool?.current_blood_pool, true, maximumOf(bloodPool?.maximum_blood_pool))}` +
     `</div>`;
-  return `<section class="print-section"><h2>Extras</h2><div class="print-columns">${left}${healthMarkup(health)}</div></section>`;
+  return (
+    `<section class="print-section"><h2>Extras</h2><div class="print-columns">${left}${healthMarkup(health)}</div>` +
+    `${advancementMarkup(asMapping(extras))}</section>`
+  );
 }
 
 function notesMarkup(personalDetails: Tolerant<PersonalDetails>): string {
@@ -86,12 +137,21 @@ function notesMarkup(personalDetails: Tolerant<PersonalDetails>): string {
  * slices the screen's sections get, without any control. Every text from the document is escaped.
  */
 export function sheetPrintMarkup(sheet: CharacterData): string {
+  const specialties = specialtiesOf(asMapping(sheet.extras));
   return (
     `<article class="print-sheet">` +
     descriptionMarkup(sheet.personalDetails) +
-    traitSectionMarkup('Attributes', traitColumns(sheet.attributes, attributeColumns)) +
-    traitSectionMarkup('Abilities', traitColumns(sheet.abilities, abilityColumns)) +
-    traitSectionMarkup('Advantages', traitColumns(sheet.advantages, advantageColumns)) +
+    traitSectionMarkup(
+      'Attributes',
+      traitColumns(sheet.attributes, attributeColumns),
+      specialties,
+    ) +
+    traitSectionMarkup('Abilities', traitColumns(sheet.abilities, abilityColumns), specialties) +
+    traitSectionMarkup(
+      'Advantages',
+      traitColumns(sheet.advantages, advantageColumns),
+      specialties,
+    ) +
     extrasMarkup(sheet.extras) +
     notesMarkup(sheet.personalDetails) +
     `</article>`

@@ -47,6 +47,23 @@ describe('sheetStatBlock', () => {
     ]);
   });
 
+  it('adds specialties beside their traits, the merits and flaws, and experience when kept', () => {
+    const sheet = annabel();
+    Object.assign(sheet.extras, {
+      merits: { eat_food: 1 },
+      flaws: { nightmares: 1, prey_exclusion: 2 },
+      specialties: { talents: { empathy: 'Lies' }, physical: { dexterity: 'Knives' } },
+      experience: { earned: 20, spent: 12, log: [] },
+    });
+    const lines = sheetStatBlock(sheet).split('\n');
+    expect(lines).toContain('Physical: Strength 2, Dexterity (Knives) 3, Stamina 2');
+    expect(lines).toContain('Talents: Alertness 2, Empathy (Lies) 3');
+    expect(lines.slice(-2)).toEqual([
+      'Merits: Eat Food (1) · Flaws: Nightmares (1), Prey Exclusion (2)',
+      'Experience: 8 unspent of 20',
+    ]);
+  });
+
   it('adds the damaged health levels and the notes only when there are any', () => {
     const sheet = annabel();
     sheet.extras.health['2'].status = 'bashing';

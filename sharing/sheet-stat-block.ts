@@ -1,3 +1,13 @@
+import {
+  experienceOf,
+  holdsExperience,
+  meritGroups,
+  meritsOf,
+  specialtiesOf,
+  type Specialties,
+  unspentOf,
+  withSpecialty,
+} from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { woundPenaltyText } from '@/data/damage-track';
 import {
@@ -16,11 +26,15 @@ const attributeColumns = ['Physical', 'Social', 'Mental'] as const;
 const abilityColumns = ['Talents', 'Skills', 'Knowledges'] as const;
 const advantageColumns = ['Disciplines', 'Backgrounds', 'Virtues'] as const;
 
-/** "Strength 2": the sheet's label and the rating as a number, or the stored text when it is none. */
-function traitText(key: string, value: unknown): string {
+/**
+ * "Strength 2": the sheet's label (with its specialty, "Brawl (Grappling) 4") and the rating as a
+ * number, or the stored text when it is none.
+ */
+function traitText(key: string, value: unknown, specialty?: string): string {
   const rating = ratingOf(value);
   const shown = rating === undefined ? displayText(value) : String(rating);
-  return shown === '' ? capitalize(key) : `${capitalize(key)} ${shown}`;
+  const label = withSpecialty(capitalize(key), specialty || undefined);
+  return shown === '' ? label : `${label} ${shown}`;
 }
 
 /** One column as "Title: Trait 1, Trait 2", or nothing when no trait of it is kept. */
@@ -28,10 +42,13 @@ function columnText(
   title: string,
   mapping: Mapping | undefined,
   keep: (value: unknown) => boolean = () => true,
+  specialties: Record<string, string> = {},
 ): string | undefined {
   const traits = Object.keys(mapping ?? {})
     .filter((key) => keep(mapping?.[key]))
-    .map((key) => traitText(key, mapping?.[key]));
+    .map((key) =>
+      traitText(key, mapping?.[key], hasMember(specialties, key) ? specialties[key] : undefined),
+    );
   return traits.length > 0 ? `${title}: ${traits.join(', ')}` : undefined;
 }
 
@@ -47,7 +64,29 @@ function columnsOf(
   keep?: (value: unknown) => boolean,
 ): (string | undefined)[] {
   const groups = memberMapping(root, part);
-  return titles.map((title) => columnText(title, memberMapping(groups, title.toLowerCase()), keep));
+  const specialties: Specialties = specialtiesOf(memberMapping(root, 'extras'));
+  return titles.map((title) => {
+    const group = title.toLowerCase();
+    const texts = hasMember(specialties, group) ? specialties[group] : undefined;
+    return columnText(title, memberMapping(groups, group), keep, texts);
+  });
+}
+
+/** "Merits: Eat Food (1) · Flaws: Nightmares (1)", the groups that hold any. */
+function meritsText(extras: Mapping | undefined): string | undefined {
+  const texts = meritGroups.flatMap((group) => {
+    const merits = meritsOf(extras, group);
+    const rows = Object.keys(merits).map((key) => `${capitalize(key)} (${merits[key]})`);
+    return rows.length > 0 ? [`${capitalize(group)}: ${rows.join(', ')}`] : [];
+  });
+  return texts.length > 0 ? texts.join(' · ') : undefined;
+}
+
+/** "Experience: 8 unspent of 20", for a sheet that keeps experience. */
+function experienceText(extras: Mapping | undefined): string | undefined {
+  if (!holdsExperience(extras)) return undefined;
+  const experience = experienceOf(extras);
+  return `Experience: ${unspentOf(experience)} unspent of ${experience.earned}`;
 }
 
 function extrasTexts(extras: Mapping | undefined): string[] {
@@ -107,6 +146,8 @@ export function sheetStatBlock(sheet: CharacterData, fileKey = ''): string {
     ...columnsOf(root, 'attributes', attributeColumns),
     ...columnsOf(root, 'abilities', abilityColumns, ratedAboveZero),
     [...advantages, ...extrasTexts(memberMapping(root, 'extras'))].join(' · '),
+    meritsText(memberMapping(root, 'extras')),
+    experienceText(memberMapping(root, 'extras')),
     healthText(memberMapping(memberMapping(root, 'extras'), 'health')),
     notes === '' ? undefined : `Notes: ${notes}`,
   ];

@@ -7,7 +7,10 @@ import { importCharacters } from './import-characters';
 /** An import waiting for the user's answer to its question. */
 export type PendingImport = { question: ImportQuestion; answer: (answer: ReplaceAnswer) => void };
 
-const noImport: PendingImport = { question: { kind: 'one', key: '', name: '' }, answer: () => {} };
+const noImport: PendingImport = {
+  question: { kind: 'one', key: '', storedName: '', name: '' },
+  answer: () => {},
+};
 
 /** "Import" with its question, asked through the dialog control while the import waits. */
 export function useImportCharacters(onImported: (key: string) => void) {

@@ -1,3 +1,4 @@
+import type { Specialties } from '@/data/advancement-parts';
 import type { AbilityGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
 import { abilityColumns, traitColumns } from '@/data/sheet-slices';
@@ -10,16 +11,18 @@ type Props = {
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;
+  specialties?: Specialties;
 };
 
 const adding = { addTitle: 'Add Ability', placeholderFor: () => 'Enter ability name' };
 
-export function AbilitiesSection({ abilities, onUpdate, onDelete, fileName }: Props) {
+export function AbilitiesSection({ abilities, onUpdate, onDelete, fileName, specialties }: Props) {
   return (
     <TraitSection
       title="Abilities"
       columns={traitColumns(abilities, abilityColumns)}
       fileName={fileName}
+      specialties={specialties}
       onUpdate={onUpdate}
       onDelete={onDelete}
       adding={adding}

@@ -13,10 +13,16 @@ export type AddState = { category: string; name: string; value: number; placehol
 
 export const closedAdd: AddState = { category: '', name: '', value: 0, placeholder: '' };
 
-type Props = { control: DialogControl<AddState>; addTitle: string; onAdd: TraitUpdate };
+type Props = {
+  control: DialogControl<AddState>;
+  addTitle: string;
+  onAdd: TraitUpdate;
+  /** The picker's values; 0 to 10 unless given (a merit's points run 1 to 7). */
+  options?: readonly number[];
+};
 
 /** The dialog for a new trait: a typed name and its rating. */
-export function AddDialog({ control, addTitle, onAdd }: Props) {
+export function AddDialog({ control, addTitle, onAdd, options = ratingOptions }: Props) {
   const { category, name, value, placeholder } = control.state;
   const add = () => {
     // an empty name adds nothing and leaves the dialog open
@@ -50,7 +56,7 @@ export function AddDialog({ control, addTitle, onAdd }: Props) {
           <NumberPicker
             testID="add-picker"
             label="New rating"
-            options={ratingOptions}
+            options={options}
             selected={value}
             onChange={(picked) => control.update({ value: picked })}
           />

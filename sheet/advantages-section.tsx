@@ -1,3 +1,4 @@
+import type { Specialties } from '@/data/advancement-parts';
 import type { AdvantageGroups } from '@/data/character-data';
 import type { Tolerant } from '@/data/document-values';
 import { advantageColumns, traitColumns } from '@/data/sheet-slices';
@@ -10,6 +11,7 @@ type Props = {
   onUpdate: TraitUpdate;
   onDelete: TraitDelete;
   fileName?: string;
+  specialties?: Specialties;
 };
 
 // "backgrounds" asks for a new "background": the category without its last letter.
@@ -18,12 +20,19 @@ const adding = {
   placeholderFor: (category: string) => `Enter new ${category.slice(0, -1)}`,
 };
 
-export function AdvantagesSection({ advantages, onUpdate, onDelete, fileName }: Props) {
+export function AdvantagesSection({
+  advantages,
+  onUpdate,
+  onDelete,
+  fileName,
+  specialties,
+}: Props) {
   return (
     <TraitSection
       title="Advantages"
       columns={traitColumns(advantages, advantageColumns)}
       fileName={fileName}
+      specialties={specialties}
       onUpdate={onUpdate}
       onDelete={onDelete}
       adding={adding}

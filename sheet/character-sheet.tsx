@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { asMapping, displayText } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
@@ -11,6 +12,7 @@ import { AdvantagesSection } from './advantages-section';
 import { AttributesSection } from './attributes-section';
 import { BasicDescription } from './basic-description';
 import { DeleteDialog } from './delete-dialog';
+import { ExperienceBlock } from './experience-block';
 import { ExtrasSection } from './extras-section';
 import { Notes } from './notes';
 import { OverwriteDialog } from './overwrite-dialog';
@@ -29,7 +31,17 @@ type Props = {
   onSaved?: (fileKey: string) => void;
   /** "Export", "Print" and the like, shown among the actions of an editable sheet. */
   shareButtons?: ReactNode;
+  /**
+   * Places the sheet on its screen with "Roll" pinned apart, in reach without scrolling; without
+   * it "Roll" stands among the actions.
+   */
+  frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
+  /** The preview's own style for the row of "Save Character" (the Generator keeps it in view). */
+  saveRowStyle?: StyleProp<ViewStyle>;
 };
+
+/** Marks the actions of an editable sheet, where the character screen's "Skip to actions" lands. */
+export const sheetActionsTestID = 'sheet-actions';
 
 /** The whole sheet; editable with a file key, otherwise a preview that can only be saved. */
 export function CharacterSheet({
@@ -39,14 +51,25 @@ export function CharacterSheet({
   onDeleted,
   onSaved,
   shareButtons,
+  frame,
+  saveRowStyle,
 }: Props) {
   const controller = useSheetController(sheet, fileName, onChange, onDeleted, onSaved);
-  if (!sheet || Object.keys(sheet).length === 0) return null;
+  if (!sheet || Object.keys(sheet).length === 0) return frame ? frame(null, undefined) : null;
   const editable = Boolean(fileName);
+  const specialties = specialtiesOf(asMapping(sheet.extras));
   const shownName =
     displayText(asMapping(sheet.personalDetails)?.name).trim() || formatName(fileName ?? '');
+  const roll = editable && (
+    <RollButton
+      key={fileName}
+      sheet={sheet}
+      fileKey={fileName}
+      onSpendWillpower={controller.handleWillpowerSpend}
+    />
+  );
 
-  return (
+  const body = (
     <View style={styles.sheet}>
       <BasicDescription
         personalDetails={sheet.personalDetails}
@@ -57,18 +80,21 @@ export function CharacterSheet({
         attributes={sheet.attributes}
         onUpdate={controller.handleAttributeUpdate}
         fileName={fileName}
+        specialties={specialties}
       />
       <AbilitiesSection
         abilities={sheet.abilities}
         onUpdate={controller.handleAbilityUpdate}
         onDelete={controller.handleAbilityDelete}
         fileName={fileName}
+        specialties={specialties}
       />
       <AdvantagesSection
         advantages={sheet.advantages}
         onUpdate={controller.handleAdvantageUpdate}
         onDelete={controller.handleAdvantageDelete}
         fileName={fileName}
+        specialties={specialties}
       />
       <ExtrasSection
         extras={sheet.extras}
@@ -76,15 +102,13 @@ export function CharacterSheet({
         onRoadNameUpdate={controller.handleRoadNameUpdate}
         onHealthUpdate={controller.handleHealthUpdate}
         onTrack={controller.handleTrackerChange}
+        onEdit={controller.handleEdit}
         fileName={fileName}
       />
+      <ExperienceBlock sheet={sheet} editable={editable} onEdit={controller.handleEdit} />
       {editable ? (
-        <View style={styles.actions}>
-          <RollButton
-            key={fileName}
-            sheet={sheet}
-            onSpendWillpower={controller.handleWillpowerSpend}
-          />
+        <View testID={sheetActionsTestID} style={styles.actions}>
+          {!frame && roll}
           <SceneMembershipButton fileKey={fileName ?? ''} />
           <Notes
             personalDetails={sheet.personalDetails}
@@ -99,7 +123,7 @@ export function CharacterSheet({
           />
         </View>
       ) : (
-        <View style={styles.actions}>
+        <View style={[styles.actions, saveRowStyle]}>
           <AppButton
             title="Save Character"
             testID="save-character"
@@ -117,6 +141,7 @@ export function CharacterSheet({
       )}
     </View>
   );
+  return frame ? frame(body, roll || undefined) : body;
 }
 
 const styles = StyleSheet.create({

@@ -17,9 +17,11 @@ import { maximumOf } from './extra-symbols';
 import { HealthColumn } from './health-column';
 import { HealthDialog } from './health-dialog';
 import { copyHealthTrack } from './health-levels';
+import { MeritsAndFlaws } from './merits-flaws';
 import { createArray } from './picker-range';
 import { BloodTracker, WillpowerTracker } from './pool-trackers';
 import { RoadNameDialog } from './road-name-dialog';
+import type { SheetEdit } from './sheet-edits';
 import { sheetStyles } from './sheet-styles';
 import { closedValue, ValueDialog } from './value-dialog';
 
@@ -30,8 +32,12 @@ type Props = {
   onHealthUpdate: (extras: Mapping) => void;
   /** The one-tap buttons of play; shown only with a file key, so never on the preview. */
   onTrack?: (change: TrackerChange) => void;
+  /** The merits' and flaws' edits; false when refused at once. */
+  onEdit?: (edit: SheetEdit) => boolean;
   fileName?: string;
 };
+
+const refuseAll = () => false;
 
 /** Road, willpower, blood pool and the health track. */
 export function ExtrasSection({
@@ -40,6 +46,7 @@ export function ExtrasSection({
   onRoadNameUpdate,
   onHealthUpdate,
   onTrack,
+  onEdit = refuseAll,
   fileName,
 }: Props) {
   const editable = Boolean(fileName);
@@ -143,9 +150,17 @@ export function ExtrasSection({
             Health
           </Heading>
           <HealthColumn health={health} editable={editable} onPress={openHealthModal} />
-          {track && <DamageTracker health={health} onDamage={track} onHeal={() => track('heal')} />}
+          {track && (
+            <DamageTracker
+              health={health}
+              extras={groups}
+              onDamage={track}
+              onHeal={() => track('heal')}
+            />
+          )}
         </View>
       </View>
+      <MeritsAndFlaws extras={groups} editable={editable} onEdit={onEdit} />
       <ValueDialog control={valueDialog} onUpdate={onUpdate} />
       <RoadNameDialog control={roadNameDialog} onUpdate={onRoadNameUpdate} />
       <HealthDialog

@@ -19,7 +19,7 @@ function fighter(temporaryWillpower = 2): CharacterData {
 }
 
 /** The button with a sheet whose willpower the spend lowers, as the controller would. */
-function renderRoller(initial: CharacterData, words: WordSource) {
+function renderRoller(initial: CharacterData, words: WordSource, fileKey?: string) {
   const spent = jest.fn();
   function Host() {
     const [sheet, setSheet] = useState(initial);
@@ -29,7 +29,7 @@ function renderRoller(initial: CharacterData, words: WordSource) {
       next.extras.willpower.temporary_willpower -= 1;
       setSheet(next);
     };
-    return <RollButton sheet={sheet} onSpendWillpower={spend} words={words} />;
+    return <RollButton sheet={sheet} onSpendWillpower={spend} words={words} fileKey={fileKey} />;
   }
   render(<Host />);
   fireEvent.press(screen.getByTestId('open-roll'));
@@ -74,6 +74,53 @@ describe('the Roll dialog', () => {
     expect(screen.getByTestId('roll-history')).toHaveTextContent(
       'Dexterity + Brawl, difficulty 6, willpower: 1 successDexterity + Brawl, difficulty 6: Failure',
     );
+  });
+
+  it('spends one point per roll: the switch turns itself off, and the count shows what is left', () => {
+    const sheet = fighter(4);
+    sheet.extras.willpower.permanent_willpower = 5;
+    const spent = renderRoller(sheet, scriptedFaces([7, 7, 7, 7, 7, 7, 7, 7, 7, 7]));
+    pick('roll-first', 'attributes/physical/dexterity');
+    pick('roll-second', 'abilities/talents/brawl');
+    expect(screen.getByTestId('roll-willpower-left')).toHaveTextContent('Willpower: 4 of 5');
+    fireEvent.press(willpowerSwitch());
+    roll();
+    expect(willpowerSwitch()).not.toBeChecked();
+    roll();
+    expect(spent).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('roll-willpower-left')).toHaveTextContent('Willpower: 3 of 5');
+    expect(historyLines()).toEqual([
+      'Dexterity + Brawl, difficulty 6: 5 successes',
+      'Dexterity + Brawl, difficulty 6, willpower: 6 successes',
+    ]);
+  });
+
+  it('shows the pool as the choices change, before any roll', () => {
+    renderRoller(fighter(), scriptedFaces([]));
+    const pool = () => screen.getByTestId('roll-pool');
+    expect(pool()).toHaveTextContent('Pool: no dice');
+    pick('roll-first', 'attributes/physical/dexterity');
+    expect(pool()).toHaveTextContent('Pool: 3 dice');
+    pick('roll-bonus', 10);
+    expect(pool()).toHaveTextContent('Pool: 13 dice');
+  });
+
+  it('opens with the last choices made for the character, and "Reset" brings the defaults', () => {
+    renderRoller(fighter(), scriptedFaces([8, 8, 8, 8, 8, 8]), 'mara_voss');
+    pick('roll-first', 'attributes/physical/dexterity');
+    pick('roll-difficulty', 8);
+    fireEvent.press(willpowerSwitch());
+    fireEvent.press(screen.getByTestId('roll-close'));
+    fireEvent.press(screen.getByTestId('open-roll'));
+    expect([pickedValue('roll-first'), pickedValue('roll-difficulty')]).toEqual([
+      'attributes/physical/dexterity',
+      8,
+    ]);
+    // a spend is chosen afresh at every opening
+    expect(willpowerSwitch()).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: "Reset the roll's choices" }));
+    expect([pickedValue('roll-first'), pickedValue('roll-difficulty')]).toEqual(['', 6]);
+    expect(screen.getByTestId('roll-pool')).toHaveTextContent('Pool: no dice');
   });
 
   it('turns the willpower switch off with "No willpower left" once none is left', () => {

@@ -1,38 +1,33 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rollSpecialties } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { woundPenalty, woundPenaltyText } from '@/data/damage-track';
-import { bonusOptions, defaultDifficulty, difficultyOptions } from '@/data/dice-pool';
+import { bonusOptions, difficultyOptions, poolText } from '@/data/dice-pool';
 import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
 import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
-import { defaultWords, type WordSource } from '@/data/roll-dice';
-import { healthTrackOf, rollForSheet, type RollSetup, sheetCanAct } from '@/data/sheet-roll';
+import type { WordSource } from '@/data/roll-dice';
+import {
+  healthTrackOf,
+  rollForSheet,
+  type RollSetup,
+  sheetCanAct,
+  sheetPool,
+} from '@/data/sheet-roll';
 import { canLower, willpowerCount } from '@/data/tracker-edits';
 import { AppButton } from '@/shell/app-button';
 import { AppSwitch } from '@/shell/app-switch';
 import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import { secureWords } from '@/shell/secure-words';
 import { cream, fonts } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { NumberPicker } from './number-picker';
+import { freshRoll, rememberRollChoices, type RollState } from './roll-choices';
 import { dialogStyles } from './sheet-styles';
-
-/** The roller's picks and the answer to its last roll. */
-export type RollState = RollSetup & { result: readonly string[] };
-
-/** Every opening starts from the defaults: no traits, no bonus, difficulty 6, no answer yet. */
-export const freshRoll: RollState = {
-  first: '',
-  second: '',
-  bonus: 0,
-  difficulty: defaultDifficulty,
-  specialty: false,
-  willpower: false,
-  result: [],
-};
 
 const historyLength = 10;
 
@@ -46,6 +41,10 @@ type Props = {
   words?: WordSource;
   /** Whose roll it is, where the screen shows more than one character (the scene). */
   characterName?: string;
+  /** The character's file key: the picks are kept under it for the next opening. */
+  fileKey?: string;
+  /** Hears each initiative "Initiative" rolls (the scene places the member by it). */
+  onInitiative?: (initiative: number) => void;
 };
 
 /**
@@ -53,7 +52,15 @@ type Props = {
  * dice and their outcome, initiative, and the last ten rolls while it stays
  * mounted (the host keys it to the character).
  */
-export function RollDialog({ control, sheet, onSpendWillpower, words, characterName }: Props) {
+export function RollDialog({
+  control,
+  sheet,
+  onSpendWillpower,
+  words,
+  characterName,
+  fileKey,
+  onInitiative,
+}: Props) {
   const [history, setHistory] = useState<readonly string[]>([]);
   const state = control.state;
   const traits = useMemo(() => ratedTraits(sheet), [sheet]);
@@ -68,6 +75,18 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
   // Points spent from this very document: two taps before the next render must not both count
   // on the last point.
   const spent = useRef<{ sheet?: CharacterData; count: number }>({ count: 0 });
+  const { first, second, bonus, difficulty, specialty } = state;
+  useEffect(() => {
+    if (control.isOpen)
+      rememberRollChoices(fileKey, {
+        first,
+        second,
+        bonus,
+        difficulty,
+        specialty,
+        willpower: false,
+      });
+  }, [control.isOpen, fileKey, first, second, bonus, difficulty, specialty]);
 
   const answer = (result: string[], summary: string) => {
     control.update({ result });
@@ -78,9 +97,11 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
   const roll = (): false => {
     if (spent.current.sheet !== sheet) spent.current = { sheet, count: 0 };
     const spend = spending && (willpower?.current ?? 0) - spent.current.count > 0;
-    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? defaultWords());
+    const rolled = rollForSheet(sheet, { ...state, willpower: spend }, words ?? secureWords());
     if (!rolled) return false;
     answer([rolled.diceLine, rolled.outcomeLine], rolled.summary);
+    // one point per roll: the next spend is chosen again
+    if (state.willpower) control.update({ willpower: false });
     if (spend) {
       spent.current.count += 1;
       onSpendWillpower();
@@ -90,9 +111,20 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
 
   const initiative = () => {
     if (!acts) return;
-    const line = initiativeText(rollInitiative(sheet, words ?? defaultWords()).initiative);
+    const rolled = rollInitiative(sheet, words ?? secureWords()).initiative;
+    const line = initiativeText(rolled);
     answer([line], line);
+    onInitiative?.(rolled);
   };
+
+  const reset = () => {
+    const { result: _kept, ...defaults } = freshRoll;
+    control.update(defaults);
+  };
+  const pool = sheetPool(sheet, state);
+  const shownWillpower = willpower
+    ? `Willpower: ${willpower.current} of ${willpower.maximum}`
+    : undefined;
 
   const numberPicker = (
     field: 'bonus' | 'difficulty',
@@ -156,6 +188,11 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
           value={state.specialty}
           onValueChange={(on) => control.update({ specialty: on })}
         />
+        {rollSpecialties(sheet, [state.first, state.second]).map((text) => (
+          <Text key={text} testID="roll-specialty-text" style={styles.note}>
+            {`Specialty: ${text}`}
+          </Text>
+        ))}
         <AppSwitch
           testID="roll-willpower"
           tone="dark"
@@ -164,8 +201,25 @@ export function RollDialog({ control, sheet, onSpendWillpower, words, characterN
           disabled={!willpowerLeft}
           onValueChange={(on) => control.update({ willpower: on })}
         />
+        {shownWillpower !== undefined && (
+          <Text testID="roll-willpower-left" style={styles.note}>
+            {shownWillpower}
+          </Text>
+        )}
         {!willpowerLeft && <Text style={styles.note}>No willpower left</Text>}
         {penalty > 0 && <Text style={styles.note}>{woundPenaltyText(health)}</Text>}
+        <View style={styles.poolLine}>
+          <Text testID="roll-pool" aria-live="polite" style={[styles.note, styles.pool]}>
+            {poolText(pool)}
+          </Text>
+          <AppButton
+            title="Reset"
+            testID="roll-reset"
+            accessibilityLabel="Reset the roll's choices"
+            style={darkFrameButton}
+            onPress={reset}
+          />
+        </View>
         <View testID="roll-result" aria-live="polite" style={styles.result}>
           {!acts ? (
             <Text style={styles.answer}>Cannot act</Text>
@@ -242,6 +296,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fields: { gap: 10, paddingBottom: 8 },
   note: { fontFamily: fonts.body, fontSize: 18, color: cream },
+  poolLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pool: { flex: 1 },
   result: { minHeight: 56, gap: 2 },
   answer: { fontFamily: fonts.heading, fontSize: 28, color: cream },
   history: { gap: 2, borderTopWidth: 1, borderTopColor: cream, paddingTop: 6 },

@@ -3,25 +3,54 @@
  * each one either refuses or gives the next document, which shares every part
  * the edit did not touch. Saving and navigation live in the controller hook.
  */
+import {
+  addExperienceIn,
+  deleteMeritIn,
+  lastSpendOf,
+  recordSpendIn,
+  recordUndoIn,
+  setMeritIn,
+  setSpecialtyIn,
+} from '@/data/advancement-edits';
+import { experienceOf, type MeritGroup, unspentOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
-import { asMapping, hasMember, type Mapping, setMember } from '@/data/document-values';
+import {
+  asMapping,
+  hasMember,
+  type Mapping,
+  memberMapping,
+  setMember,
+} from '@/data/document-values';
+import { raiseChoices, raiseOf, type RaiseTarget } from '@/data/experience-costs';
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
 import { applyTrackerChange, type TrackerChange } from '@/data/tracker-edits';
 
+/** A rating from its dialog; `specialty` only when the dialog's specialty text was changed. */
+type RatingEdit = { name: string; value: number; category: string; specialty?: string };
+
 export type SheetEdit =
   | { kind: 'description'; key: string; value: unknown }
-  | { kind: 'attribute'; name: string; value: number; category: string }
-  | { kind: 'ability'; name: string; value: number; category: string }
+  | ({ kind: 'attribute' } & RatingEdit)
+  | ({ kind: 'ability' } & RatingEdit)
   | { kind: 'abilityDelete'; name: string; category: string }
-  | { kind: 'advantage'; name: string; value: number; category: string }
+  | ({ kind: 'advantage' } & RatingEdit)
   | { kind: 'advantageDelete'; name: string; category: string }
   | { kind: 'extra'; name: string; value: number; category: string }
   | { kind: 'roadName'; name: string }
   | { kind: 'health'; extras: unknown }
   /** A one-tap change of blood, temporary willpower or the health track. */
-  | { kind: 'tracker'; change: TrackerChange };
+  | { kind: 'tracker'; change: TrackerChange }
+  /** A merit or flaw added or given new points; the name as typed or the stored key. */
+  | { kind: 'merit'; group: MeritGroup; name: string; points: number }
+  | { kind: 'meritDelete'; group: MeritGroup; name: string }
+  /** `date`: the local day, "2026-12-31", as the log line shows it. */
+  | { kind: 'experienceAdd'; amount: number; note: string; date: string }
+  /** One dot more on the target, paid for in experience. */
+  | { kind: 'experienceSpend'; target: RaiseTarget; date: string }
+  /** The last spend taken back: the trait one dot lower, its points unspent again. */
+  | { kind: 'experienceUndo' };
 
 /** The next document, and what the controller logs before and after its save starts. */
 export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
@@ -44,7 +73,17 @@ export const refusals = {
   nameTooLong: 'Character name is too long for a file name.',
   traitKeyEmpty: 'Trait name holds no letter or digit.',
   tracker: 'Nothing to change in the character sheet.',
+  extrasMissing: 'Unable to find the extras in the character sheet.',
+  meritName: 'Merit or flaw name cannot be empty.',
+  meritPoints: 'Merit or flaw points must be a whole number from 1 to 7.',
+  meritDelete: 'Merit or flaw not found.',
+  experienceAmount: 'Experience to add must be a whole number from 1 to 50.',
+  spendTrait: 'Experience cannot raise that trait.',
+  undoNothing: 'No experience spend to undo.',
+  undoMoved: 'The trait of the last spend no longer stands at its raised value.',
 } as const;
+
+export const nothingToUndoNotice = 'No spend to undo';
 
 export const nameNeededNotice = 'A character needs a name';
 
@@ -115,22 +154,31 @@ function setGeneration(doc: Mapping, value: unknown): Mapping | undefined {
   return withPool ?? next;
 }
 
-function setTrait(
-  doc: Mapping,
-  part: string,
-  edit: { name: string; value: number; category: string },
-  mayCreate: boolean,
-) {
-  return updateAt(doc, [part, edit.category], mayCreate, (group) =>
-    withMember(group, toSnakeCase(edit.name), edit.value),
+function setTrait(doc: Mapping, part: string, edit: RatingEdit, mayCreate: boolean) {
+  const key = toSnakeCase(edit.name);
+  const next = updateAt(doc, [part, edit.category], mayCreate, (group) =>
+    withMember(group, key, edit.value),
   );
+  return next && withSpecialty(next, edit, key);
+}
+
+/** The rating's specialty as the dialog left it; the document unchanged when it was not touched. */
+function withSpecialty(doc: Mapping, edit: RatingEdit, key: string): Mapping | undefined {
+  return edit.specialty === undefined
+    ? doc
+    : setSpecialtyIn(doc, edit.category, key, edit.specialty);
 }
 
 function deleteTrait(doc: Mapping, part: string, name: string, category: string, refusal: string) {
   const next = updateAt(doc, [part, category], false, (group) =>
     hasMember(group, name) ? withoutMember(group, name) : undefined,
   );
-  return applied(next, refusal, `Deleted ${name} from ${category}`);
+  // the trait's specialty goes with it
+  return applied(
+    next && setSpecialtyIn(next, category, name, ''),
+    refusal,
+    `Deleted ${name} from ${category}`,
+  );
 }
 
 /**
@@ -167,13 +215,12 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
       );
       return applied(next, refusals.description);
     }
-    case 'attribute':
-      return applied(
-        updateAt(doc, ['attributes', edit.category], false, (group) =>
-          withMember(group, edit.name, edit.value),
-        ),
-        refusals.attribute,
+    case 'attribute': {
+      const next = updateAt(doc, ['attributes', edit.category], false, (group) =>
+        withMember(group, edit.name, edit.value),
       );
+      return applied(next && withSpecialty(next, edit, edit.name), refusals.attribute);
+    }
     case 'ability':
       return (
         nameless(edit.name, refusals.abilityName) ??
@@ -214,5 +261,90 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
       const next = applyTrackerChange(sheet, edit.change);
       return next ? { document: next } : { refused: refusals.tracker };
     }
+    case 'merit': {
+      if (isBlank(edit.name) || toSnakeCase(edit.name) === '')
+        return { refused: refusals.meritName, notice: traitNameNotice };
+      if (!memberMapping(doc, 'extras')) return { refused: refusals.extrasMissing };
+      return applied(
+        setMeritIn(doc, edit.group, toSnakeCase(edit.name), edit.points),
+        refusals.meritPoints,
+      );
+    }
+    case 'meritDelete':
+      return applied(
+        deleteMeritIn(doc, edit.group, edit.name),
+        refusals.meritDelete,
+        `Deleted ${edit.name} from ${edit.group}`,
+      );
+    case 'experienceAdd':
+      if (!memberMapping(doc, 'extras')) return { refused: refusals.extrasMissing };
+      return applied(
+        addExperienceIn(doc, edit.amount, edit.note, edit.date),
+        refusals.experienceAmount,
+      );
+    case 'experienceSpend':
+      return spendExperience(sheet, edit.target, edit.date);
+    case 'experienceUndo':
+      return undoLastSpend(sheet);
   }
+}
+
+/** The rating edit that stores `value` at the target, as its own dialog would. */
+function ratingEditAt(target: RaiseTarget, value: number): SheetEdit {
+  const rating = { name: target.key, value, category: target.group };
+  switch (target.part) {
+    case 'attributes':
+      return { kind: 'attribute', ...rating };
+    case 'abilities':
+      return { kind: 'ability', ...rating };
+    case 'advantages':
+      return { kind: 'advantage', ...rating };
+    default:
+      return { kind: 'extra', ...rating };
+  }
+}
+
+const unspentIn = (sheet: CharacterData) =>
+  unspentOf(experienceOf(memberMapping(sheet as unknown as Mapping, 'extras')));
+
+function spendExperience(sheet: CharacterData, target: RaiseTarget, date: string): EditOutcome {
+  if (target.key === '') return { refused: refusals.traitKeyEmpty, notice: traitNameNotice };
+  if (!memberMapping(sheet as unknown as Mapping, 'extras')) {
+    return { refused: refusals.extrasMissing };
+  }
+  const raise = raiseOf(sheet, target, unspentIn(sheet));
+  if (!raise) return { refused: refusals.spendTrait };
+  if (raise.problem) return { refused: raise.problem, notice: raise.problem };
+  const raised = applyEdit(sheet, ratingEditAt(target, raise.current + 1));
+  if (!('document' in raised)) return raised;
+  return applied(
+    recordSpendIn(raised.document as unknown as Mapping, raise, date),
+    refusals.extrasMissing,
+  );
+}
+
+function undoLastSpend(sheet: CharacterData): EditOutcome {
+  const doc = sheet as unknown as Mapping;
+  const spend = lastSpendOf(doc);
+  if (!spend) return { refused: refusals.undoNothing, notice: nothingToUndoNotice };
+  const raise = raiseChoices(sheet, 0).find(
+    ({ name, current }) => name === spend.name && current === spend.raisedTo,
+  );
+  if (!raise) {
+    return {
+      refused: refusals.undoMoved,
+      notice: `${spend.name} no longer stands at ${spend.raisedTo}`,
+    };
+  }
+  const { target } = raise;
+  // a discipline bought new goes again, as before it was bought
+  const lowered =
+    raise.kind === 'discipline' && spend.raisedTo === 1
+      ? applyEdit(sheet, { kind: 'advantageDelete', name: target.key, category: target.group })
+      : applyEdit(sheet, ratingEditAt(target, spend.raisedTo - 1));
+  if (!('document' in lowered)) return lowered;
+  return applied(
+    recordUndoIn(lowered.document as unknown as Mapping, spend),
+    refusals.extrasMissing,
+  );
 }

@@ -13,6 +13,8 @@ type Props = {
   category: string;
   /** Undefined when the document lacks the column's mapping: the title stands alone. */
   mapping: Mapping | undefined;
+  /** The column's specialties, trait key to text. */
+  specialties?: Readonly<Record<string, string>>;
   editable: boolean;
   onRowPress: (traitKey: string, rating: unknown, category: string) => void;
   /** Given in the sections whose columns can grow. */
@@ -20,7 +22,15 @@ type Props = {
 };
 
 /** A titled column of trait rows, in the mapping's stored key order. */
-export function TraitColumn({ title, category, mapping, editable, onRowPress, onAdd }: Props) {
+export function TraitColumn({
+  title,
+  category,
+  mapping,
+  specialties,
+  editable,
+  onRowPress,
+  onAdd,
+}: Props) {
   const { shown, hidden, showMore } = useShownRows(Object.keys(mapping ?? {}));
   return (
     <View style={sheetStyles.column}>
@@ -35,6 +45,7 @@ export function TraitColumn({ title, category, mapping, editable, onRowPress, on
             traitKey={traitKey}
             rating={mapping?.[traitKey]}
             category={category}
+            specialty={specialties?.[traitKey] || undefined}
             editable={editable}
             onPress={() => onRowPress(traitKey, mapping?.[traitKey], category)}
           />

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { withSpecialty } from '@/data/advancement-parts';
 import { capitalize } from '@/data/text-forms';
 
 import { touchSlop } from '@/shell/theme';
@@ -12,13 +13,15 @@ type Props = {
   traitKey: string;
   rating: unknown;
   category: string;
+  /** Shown beside the name: "Brawl (Grappling)". */
+  specialty?: string;
   editable: boolean;
   onPress: () => void;
 };
 
 /** One rated trait: its label over its rating string. */
-export function TraitRow({ traitKey, rating, category, editable, onPress }: Props) {
-  const label = capitalize(traitKey);
+export function TraitRow({ traitKey, rating, category, specialty, editable, onPress }: Props) {
+  const label = withSpecialty(capitalize(traitKey), specialty);
   return (
     <Pressable
       testID={`trait-${category}-${traitKey}`}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { ratingOf } from '@/data/document-values';
+import { hasSpecialtyField, type Specialties } from '@/data/advancement-parts';
+import { hasMember, ratingOf } from '@/data/document-values';
 import type { TraitColumnSlice } from '@/data/sheet-slices';
 import { Heading } from '@/shell/heading';
 import { useDialogControl } from '@/shell/use-dialog-control';
@@ -25,17 +26,35 @@ type Props = {
   /** Given in the sections that can delete and add. */
   onDelete?: TraitDelete;
   adding?: Adding;
+  /** The sheet's specialties, group to trait key to text. */
+  specialties?: Specialties;
 };
 
 /** A section title over three columns of rated traits, with its own dialogs. */
-export function TraitSection({ title, columns, fileName, onUpdate, onDelete, adding }: Props) {
+export function TraitSection({
+  title,
+  columns,
+  fileName,
+  onUpdate,
+  onDelete,
+  adding,
+  specialties = {},
+}: Props) {
   const editable = Boolean(fileName);
   const valueDialog = useDialogControl(closedValue);
   const addDialog = useDialogControl(closedAdd);
 
   const editModal = (name: string, value: unknown, category: string) => {
     if (!editable) return;
-    valueDialog.open({ name, value: ratingOf(value) ?? 0, category, options: closedValue.options });
+    const texts = hasMember(specialties, category) ? specialties[category] : {};
+    const specialty = hasMember(texts, name) ? texts[name] : '';
+    valueDialog.open({
+      name,
+      value: ratingOf(value) ?? 0,
+      category,
+      options: closedValue.options,
+      ...(hasSpecialtyField(category) && { specialty, storedSpecialty: specialty }),
+    });
   };
 
   const openAddModal = (category: string) => {
@@ -55,6 +74,7 @@ export function TraitSection({ title, columns, fileName, onUpdate, onDelete, add
             title={columnTitle}
             category={category}
             mapping={traits}
+            specialties={hasMember(specialties, category) ? specialties[category] : undefined}
             editable={editable}
             onRowPress={editModal}
             onAdd={adding ? openAddModal : undefined}

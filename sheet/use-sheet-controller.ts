@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { asciiFileKeyOf, fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
+import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
@@ -62,7 +62,7 @@ export function useSheetController(
   const basis = useRef<CharacterBasis | undefined>(undefined);
   // The stored text last taken up after a save found the file changed: saves already queued
   // behind that one find the same text and apply their edits on top, rather than take it up again.
-  const adopted = useRef<string | undefined>(undefined);
+  const adopted = useRef<string | null | undefined>(undefined);
   // What the file held before a write that failed while later edits were already on their way:
   // those were planned on text never written, and a rename's new file may never have been made.
   const stored = useRef<{ document: CharacterData; basis: CharacterBasis } | undefined>(undefined);
@@ -185,14 +185,10 @@ export function useSheetController(
       return false;
     }
     const fileKey = fileKeyOf(outcome.document);
-    // Opened from the ASCII-only key of its own name: the save that keeps the name moves the
-    // file to the name's key, so no second copy stays behind.
+    // Opened from a key other than its own name's (the ASCII-only form, a backup's own key): the
+    // save that keeps the name moves the file to the name's key, so no second copy stays behind.
     const movingFrom =
-      openFileKey &&
-      openFileKey !== fileKey &&
-      ownKey() !== fileKey &&
-      openFileKey === asciiFileKeyOf(base) &&
-      fileKeyOf(base) === fileKey
+      openFileKey && openFileKey !== fileKey && ownKey() !== fileKey && fileKeyOf(base) === fileKey
         ? openFileKey
         : undefined;
     const commit = () => {
@@ -236,25 +232,34 @@ export function useSheetController(
     runEdit(edit);
   };
 
+  // Only a dialog whose specialty text changed hands one on.
+  const rated = (name: string, value: number, category: string, specialty?: string) =>
+    specialty === undefined ? { name, value, category } : { name, value, category, specialty };
+
   return {
     handleDescriptionUpdate: (key: string, value: unknown) =>
       run({ kind: 'description', key, value }),
-    handleAttributeUpdate: (name: string, value: number, category: string) =>
-      run({ kind: 'attribute', name, value, category }),
+    handleAttributeUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      run({ kind: 'attribute', ...rated(name, value, category, specialty) }),
     /** False when refused at once, so the add dialog stays open for the name to be corrected. */
-    handleAbilityUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'ability', name, value, category }),
+    handleAbilityUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      runEdit({ kind: 'ability', ...rated(name, value, category, specialty) }),
     handleAbilityDelete: (name: string, category: string) =>
       run({ kind: 'abilityDelete', name, category }),
     /** As `handleAbilityUpdate`. */
-    handleAdvantageUpdate: (name: string, value: number, category: string) =>
-      runEdit({ kind: 'advantage', name, value, category }),
+    handleAdvantageUpdate: (name: string, value: number, category: string, specialty?: string) =>
+      runEdit({ kind: 'advantage', ...rated(name, value, category, specialty) }),
     handleAdvantageDelete: (name: string, category: string) =>
       run({ kind: 'advantageDelete', name, category }),
     handleExtraUpdate: (name: string, value: number, category: string) =>
       run({ kind: 'extra', name, value, category }),
     handleRoadNameUpdate: (name: string) => run({ kind: 'roadName', name }),
     handleHealthUpdate: (extras: Mapping) => run({ kind: 'health', extras }),
+    /**
+     * Merits, flaws and experience: any edit of the sheet, saved as every other. False when
+     * refused at once, so a dialog can stay open for its input to be corrected.
+     */
+    handleEdit: (edit: SheetEdit) => runEdit(edit),
     /** The one-tap edits of play; each saves like the same change made in its dialog. */
     handleTrackerChange: (change: TrackerChange) => run({ kind: 'tracker', change }),
     handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),

@@ -1,8 +1,11 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { specialtyFrom } from '@/data/advancement-parts';
 
 import { capitalize } from '@/data/text-forms';
 import { AppButton } from '@/shell/app-button';
 import { darkFrameButton, DialogFrame } from '@/shell/dialog-frame';
+import { DialogTextInput } from '@/shell/dialog-text-input';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { DialogCells } from './dialog-cells';
@@ -17,6 +20,9 @@ export type ValueState = {
   value: number;
   category: string;
   options: readonly number[];
+  /** The specialty as typed, where the trait can have one; the field shows from a rating of 4. */
+  specialty?: string;
+  storedSpecialty?: string;
 };
 
 export const closedValue: ValueState = { name: '', value: 0, category: '', options: ratingOptions };
@@ -30,8 +36,10 @@ type Props = {
 
 /** The rating picker dialog that every rated row opens. */
 export function ValueDialog({ control, onUpdate, onDelete }: Props) {
-  const { name, value, category, options } = control.state;
+  const { name, value, category, options, specialty, storedSpecialty } = control.state;
   const label = capitalize(name);
+  const specialtyShown = specialty !== undefined && value >= specialtyFrom;
+  const specialtyChange = specialtyShown && specialty !== storedSpecialty ? specialty : undefined;
   return (
     <DialogFrame
       control={control}
@@ -39,7 +47,8 @@ export function ValueDialog({ control, onUpdate, onDelete }: Props) {
       confirmLabel="Update"
       confirmTestID="value-update"
       onConfirm={() => {
-        onUpdate(name, value, category);
+        if (specialtyChange === undefined) onUpdate(name, value, category);
+        else onUpdate(name, value, category, specialtyChange);
       }}
       extraButtons={
         onDelete && (
@@ -69,6 +78,23 @@ export function ValueDialog({ control, onUpdate, onDelete }: Props) {
           />
         }
       />
+      {specialtyShown && (
+        <View style={styles.specialty}>
+          <Text style={dialogStyles.cellText}>Specialty:</Text>
+          <DialogTextInput
+            testID="value-specialty"
+            accessibilityLabel={`${label} specialty`}
+            value={specialty}
+            onChangeText={(typed) => control.update({ specialty: typed })}
+            style={[dialogStyles.input, styles.specialtyInput]}
+          />
+        </View>
+      )}
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  specialty: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  specialtyInput: { flex: 1, minWidth: 0 },
+});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  type LayoutChangeEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -8,7 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cream, pageMaxWidth } from './theme';
+import { cream, darkRed, pageMaxWidth } from './theme';
+
+// every screen is the page's main landmark; the header bar and the tab bar have their own
+const mainRole = Platform.select({ web: 'main' as const });
 
 type Props = {
   testID?: string;
@@ -20,10 +23,10 @@ type Props = {
   /** A column that stays above the scrolling one (the Scene's buttons). */
   top?: ReactNode;
   topStyle?: StyleProp<ViewStyle>;
+  /** A bar that stays below the scrolling column, above the tab bar (the character's "Roll"). */
+  bottom?: ReactNode;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
-  /** The column's layout, on a screen that does not scroll. */
-  onColumnLayout?: (event: LayoutChangeEvent) => void;
   /** The screen's dialogs, outside the column. */
   dialogs?: ReactNode;
   /** For a page with nothing else to tab to: the keyboard scrolls it once it has the focus. */
@@ -41,16 +44,17 @@ export function Screen({
   scroll,
   top,
   topStyle,
+  bottom,
   header,
-  onColumnLayout,
   dialogs,
   focusable,
 }: Props) {
   const column = [styles.column, columnStyle];
-  if (scroll && top === undefined) {
+  if (scroll && top === undefined && bottom === undefined) {
     return (
       <ScrollView
         testID={testID}
+        role={mainRole}
         tabIndex={focusable ? 0 : undefined}
         style={styles.screen}
         contentContainerStyle={column}
@@ -61,7 +65,7 @@ export function Screen({
     );
   }
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} role={mainRole} style={styles.screen}>
       {header}
       {top !== undefined && <View style={[styles.column, topStyle]}>{top}</View>}
       {scroll ? (
@@ -73,10 +77,9 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={column} onLayout={onColumnLayout}>
-          {children}
-        </View>
+        <View style={column}>{children}</View>
       )}
+      {bottom !== undefined && <View style={[styles.column, styles.bottom]}>{bottom}</View>}
       {dialogs}
     </View>
   );
@@ -86,4 +89,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cream },
   column: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' },
   scroller: { flex: 1 },
+  bottom: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: darkRed },
 });

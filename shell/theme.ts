@@ -3,6 +3,8 @@ export const darkRed = 'rgb(106, 0, 0)';
 export const cream = 'rgb(255, 249, 208)';
 export const ink = 'rgb(40, 40, 40)';
 export const iconRed = 'rgb(189, 0, 0)';
+/** The Scene's row whose turn it is: a shade darker than the page. */
+export const turnCream = 'rgb(240, 222, 168)';
 /** The blood pool's and temporary willpower's squares: the black and white boxes of the texts. */
 export const boxBlack = 'rgb(0, 0, 0)';
 export const boxWhite = 'rgb(255, 255, 255)';

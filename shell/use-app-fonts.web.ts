@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { debugLog } from './debug-log';
 import { startupFonts } from './fonts';
 
 // expo-font's own sheet: the icon components ask expo-font whether their family is loaded, and
@@ -29,20 +30,35 @@ function writeFontFaces(fonts: Record<string, unknown>) {
   document.head.appendChild(sheet);
 }
 
+/**
+ * How long the first screen waits for the fonts. A font whose request stalls never fails on its
+ * own; past this the app draws in the fallback font, and the font takes over once it arrives.
+ */
+export const fontWaitLimitMs = 5_000;
+
 // Started when the app's code is evaluated, before the first render (the entry has already
 // asked for the files, shell/preload-fonts). Loading each family readies the faces that text
 // will use from the fetched files.
 // A failed load still lets the app show.
 writeFontFaces(startupFonts);
-const fontsSettled: Promise<void> = loadAsync(startupFonts)
-  .catch(() => {})
-  .then(() =>
-    Promise.all(Object.keys(startupFonts).map((family) => document.fonts.load(`16px "${family}"`))),
-  )
-  .then(
-    () => {},
-    () => {},
-  );
+const fontsSettled = new Promise<void>((settle) => {
+  const limit = setTimeout(() => {
+    debugLog(`The fonts have not arrived in ${fontWaitLimitMs / 1000} s; drawing without them`);
+    settle();
+  }, fontWaitLimitMs);
+  void loadAsync(startupFonts)
+    .catch(() => {})
+    .then(() =>
+      Promise.all(
+        Object.keys(startupFonts).map((family) => document.fonts.load(`16px "${family}"`)),
+      ),
+    )
+    .catch(() => {})
+    .then(() => {
+      clearTimeout(limit);
+      settle();
+    });
+});
 let settled = false;
 void fontsSettled.then(() => {
   settled = true;

@@ -6,7 +6,12 @@ import { documentsDirectory } from './documents-directory';
 import { otherWindows } from './other-windows';
 import { requestPersistentStorage } from './persistent-storage';
 
-export type { CharacterBasis, CharacterListEntry, SaveOverOutcome } from './create-character-store';
+export type {
+  CharacterBasis,
+  CharacterListEntry,
+  SaveOptions,
+  SaveOverOutcome,
+} from './create-character-store';
 
 const store = createCharacterStore(
   documentsDirectory,
@@ -25,7 +30,6 @@ export const {
   deleteCharacterDataFromFile,
   characterFileExists,
   readCharacterText,
-  saveImportedCharacter,
   saveCharacterOver,
   changeManyCharacters,
   onCharacterChangedElsewhere,

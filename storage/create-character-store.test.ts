@@ -602,42 +602,65 @@ describe('readCharacterText', () => {
   });
 });
 
-describe('saveImportedCharacter', () => {
+describe('saveCharacterOver for an import', () => {
+  /** An import's write: under its key, only over the text it read (undefined: no file). */
+  const importOver = (
+    store: CharacterStore,
+    sheet: CharacterData,
+    planned: string | null | undefined,
+  ) =>
+    store
+      .saveCharacterOver(sheet, { key: 'kit', text: planned }, { key: 'kit', silent: true })
+      .then((outcome) => outcome.kind);
+
   it('writes a new file without a notice, and replaces only the text the import read', async () => {
     const { store, showToast, hapticSuccess } = setUp();
     const imported = sheetOf('Kit', 'Ventrue');
     await writeFile(join(folder, 'character_kit.json'), 'stored before');
 
-    await expect(store.saveImportedCharacter(imported, undefined)).resolves.toBe('kept');
+    await expect(importOver(store, imported, undefined)).resolves.toBe('changed');
     expect(await fileText('character_kit.json')).toBe('stored before');
-    await expect(store.saveImportedCharacter(imported, 'stored before')).resolves.toBe('written');
+    await expect(importOver(store, imported, 'stored before')).resolves.toBe('written');
     expect(await fileText('character_kit.json')).toBe(JSON.stringify(imported));
-    await expect(store.saveImportedCharacter(sheetOf('Ilse'), undefined)).resolves.toBe('written');
+    await expect(
+      store.saveCharacterOver(sheetOf('Ilse'), { key: 'ilse', text: undefined }, { silent: true }),
+    ).resolves.toMatchObject({ kind: 'written' });
     expect(showToast).not.toHaveBeenCalled();
     expect(hapticSuccess).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('keeps a file that a save started before the import wrote', async () => {
     const { store } = setUp();
     const saved = sheetOf('Kit', 'Gangrel');
     void store.saveCharacterDataToFile(saved);
-    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), undefined)).resolves.toBe(
-      'kept',
-    );
+    await expect(importOver(store, sheetOf('Kit', 'Ventrue'), undefined)).resolves.toBe('changed');
     expect(await fileText('character_kit.json')).toBe(JSON.stringify(saved));
   });
 
   it('resolves to failed and logs the name when the write fails', async () => {
     const { store } = setUp(join(folder, 'missing', 'folder'));
-    await expect(store.saveImportedCharacter(sheetOf('Kit'), undefined)).resolves.toBe('failed');
+    await expect(importOver(store, sheetOf('Kit'), undefined)).resolves.toBe('failed');
     expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.anything());
   });
 
+  it("writes a backup's own bytes under its own key", async () => {
+    const { store } = setUp();
+    const bytes = JSON.stringify(sheetOf('Ann')).replace('{', '{ ');
+    await store.saveCharacterOver(
+      sheetOf('Ann'),
+      { key: 'old_ann', text: undefined },
+      { key: 'old_ann', text: bytes, silent: true },
+    );
+    expect(await readdir(folder)).toEqual(['character_old_ann.json']);
+    expect(await fileText('character_old_ann.json')).toBe(bytes);
+  });
+
   const unreadable = Buffer.from([0x7b, 0xff, 0x7d]);
-  it.each<[string, string | Buffer | null, string | null, 'written' | 'changed']>([
+  it.each<[string, string | Buffer | null, string | null, 'written' | 'changed' | 'missing']>([
     ['still holds the text read', 'as read', 'as read', 'written'],
     ['was edited since', 'edited since', 'as read', 'changed'],
-    ['was deleted since', null, 'as read', 'changed'],
+    ['was deleted since', null, 'as read', 'missing'],
     ['is still the unreadable file it was', unreadable, null, 'written'],
     ['was unreadable and is readable now', 'repaired', null, 'changed'],
   ])('over a file that %s: %s', async (_case, now, planned, outcome) => {
@@ -645,7 +668,7 @@ describe('saveImportedCharacter', () => {
     const imported = sheetOf('Kit', 'Ventrue');
     if (now !== null) await writeFile(join(folder, 'character_kit.json'), now);
 
-    await expect(store.saveImportedCharacter(imported, planned)).resolves.toBe(outcome);
+    await expect(importOver(store, imported, planned)).resolves.toBe(outcome);
 
     const after = await readFile(join(folder, 'character_kit.json')).catch(() => null);
     if (outcome === 'written') expect(after?.toString()).toBe(JSON.stringify(imported));
@@ -659,9 +682,7 @@ describe('saveImportedCharacter', () => {
     const edited = sheetOf('Kit', 'Gangrel');
     void store.saveCharacterOver(edited, { key: 'kit', text: read });
 
-    await expect(store.saveImportedCharacter(sheetOf('Kit', 'Ventrue'), read)).resolves.toBe(
-      'changed',
-    );
+    await expect(importOver(store, sheetOf('Kit', 'Ventrue'), read)).resolves.toBe('changed');
     expect(await fileText('character_kit.json')).toBe(JSON.stringify(edited));
   });
 });
@@ -825,7 +846,7 @@ describe('with other windows', () => {
     const kit = sheetOf('Kit');
     await store.saveCharacterDataToFile(kit);
     await store.saveCharacterOver(sheetOf('Kit', 'Gangrel'), { key: 'kit', text: 'older' });
-    await store.saveImportedCharacter(sheetOf('Ann'), undefined);
+    await store.saveCharacterOver(sheetOf('Ann'), { key: 'ann', text: undefined });
     await store.deleteCharacterDataFromFile('kit');
 
     const name = 'character_kit.json';

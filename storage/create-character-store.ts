@@ -26,12 +26,25 @@ export type CharacterStore = ReturnType<typeof createCharacterStore>;
 /**
  * `quiet`: a batch save confirms once for all its files, so each file stays silent.
  * `movingFrom`: the key of the file this character is stored under now, when its name keys
- * otherwise (the ASCII-only form); that file is removed once the new one is complete.
+ * otherwise (the ASCII-only form, a backup's own key); that file is removed in the same step,
+ * once the new one is complete, and the other windows hear where it went.
+ * `key`, `text`: write under this key and with these bytes rather than the file key and the JSON
+ * of the sheet (an import that keeps a backup's key and bytes, or writes over the ASCII-only form).
+ * `silent`: no notice and no line per file; a batch such as an import logs its own summary.
  */
-export type SaveOptions = { quiet?: boolean; movingFrom?: string };
+export type SaveOptions = {
+  quiet?: boolean;
+  movingFrom?: string;
+  key?: string;
+  text?: string;
+  silent?: boolean;
+};
 
-/** What a caller last read or wrote of a character's file: the ground its next save builds on. */
-export type CharacterBasis = { key: string; text: string };
+/**
+ * What a caller last read or wrote of a character's file: the ground its next save builds on.
+ * `text` is undefined for no file (a new character) and null for a file that could not be read.
+ */
+export type CharacterBasis = { key: string; text: string | null | undefined };
 
 /**
  * How a save over a basis ended: `written` (the new basis), `changed` (the file holds something
@@ -39,14 +52,17 @@ export type CharacterBasis = { key: string; text: string };
  * `missing` (the file was deleted) or `failed` (logged).
  */
 export type SaveOverOutcome =
-  | { kind: 'written'; basis: CharacterBasis }
+  | { kind: 'written'; basis: { key: string; text: string } }
   | { kind: 'changed'; basis: CharacterBasis; document: CharacterData | undefined }
   | { kind: 'missing' }
   | { kind: 'failed' };
 
+// What a save that replaces whatever the file holds expects to find there.
+const anything = Symbol('anything');
+
 /** No other window shares the directory (Node, tests). */
 const aloneWindows: OtherWindows = {
-  exclusive: (_name, task) => task(),
+  exclusive: (_names, task) => task(),
   exclusiveAll: (task) => task(),
   tell: () => {},
   listen: () => () => {},
@@ -73,10 +89,10 @@ export function createCharacterStore(
     changeSteps++;
   });
 
-  /** Runs `task` in the file's turn; `task` takes the file's lock for what it writes. */
-  function change<T>(fileName: string, task: () => Promise<T>): Promise<T> {
+  /** Runs `task` in the files' turn; `task` takes their locks for what it writes. */
+  function change<T>(fileNames: string | readonly string[], task: () => Promise<T>): Promise<T> {
     changeSteps++;
-    const run = enqueue(fileName, task);
+    const run = enqueue(fileNames, task);
     const ended = () => {
       changeSteps++;
     };
@@ -85,9 +101,9 @@ export function createCharacterStore(
   }
 
   const locked =
-    <T>(fileName: string, task: () => Promise<T>) =>
+    <T>(fileNames: string | readonly string[], task: () => Promise<T>) =>
     () =>
-      windows.exclusive(fileName, task);
+      windows.exclusive(fileNames, task);
 
   // Each file changed is told to the other windows, so a tab showing it reads it again.
   async function write(fileName: string, text: string): Promise<void> {
@@ -95,9 +111,9 @@ export function createCharacterStore(
     windows.tell(fileName);
   }
 
-  async function remove(fileName: string): Promise<void> {
+  async function remove(fileName: string, movedTo?: string): Promise<void> {
     await directory.remove(fileName);
-    windows.tell(fileName);
+    windows.tell(fileName, movedTo);
   }
 
   /** What the file holds now: its text, undefined when there is none, null when it is unreadable. */
@@ -120,30 +136,27 @@ export function createCharacterStore(
     }
   }
 
-  /** Writes the sheet under the file key of its name; resolves to whether the file was written. */
+  /**
+   * Writes the sheet under the file key of its name whatever that file holds: the first save of
+   * a new character, or a replace the user has allowed. Resolves to whether the file was written.
+   */
   async function saveCharacterDataToFile(
     sheet: CharacterData,
     options: SaveOptions = {},
   ): Promise<boolean> {
+    let key: string;
     try {
-      const fileName = characterFileName(writableKeyOf(sheet));
-      const text = JSON.stringify(sheet);
-      await change(
-        fileName,
-        locked(fileName, () => write(fileName, text)),
-      );
+      key = options.key ?? writableKeyOf(sheet);
     } catch (error) {
       // a name from a crafted file may be any value, even one that cannot become text
       debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return false;
     }
-    await confirmSaved(sheet, options);
-    return true;
+    return (await saveOver(sheet, key, anything, options)).kind === 'written';
   }
 
-  async function confirmSaved(sheet: CharacterData, options: SaveOptions): Promise<void> {
+  async function confirmSaved(options: SaveOptions): Promise<void> {
     debugLog('File saved successfully');
-    if (options.movingFrom !== undefined) await removeMovedFile(options.movingFrom, sheet);
     if (!options.quiet) signalSuccess('Saved Succesfully!');
     try {
       signals.keepStorage?.();
@@ -153,48 +166,62 @@ export function createCharacterStore(
   }
 
   /**
-   * Saves an edit of the character whose file held `basis`, as `saveCharacterDataToFile` does,
-   * but only while that file still holds `basis.text`: another window's edit, a delete or an
-   * import since then is never written over. A rename checks the file it started from, in that
-   * file's turn, and then writes the new key's file.
+   * The one way a character file is written. Saves the sheet (under the file key of its name,
+   * or `options.key`) only while the file it was planned from, `basis.key`, still holds
+   * `basis.text`: another window's edit, a delete or an import since then is never written over.
+   * The check, the write and a move's removal are one step, in the turn of every file they touch
+   * and under those files' locks. A rename checks the file it started from and leaves it.
    */
-  async function saveCharacterOver(
+  function saveCharacterOver(
     sheet: CharacterData,
     basis: CharacterBasis,
-    options: Pick<SaveOptions, 'movingFrom'> = {},
+    options: SaveOptions = {},
+  ): Promise<SaveOverOutcome> {
+    return saveOver(sheet, basis.key, basis.text, options);
+  }
+
+  async function saveOver(
+    sheet: CharacterData,
+    basisKey: string,
+    expected: string | null | undefined | typeof anything,
+    options: SaveOptions,
   ): Promise<SaveOverOutcome> {
     try {
-      const key = writableKeyOf(sheet);
+      const key = options.key ?? writableKeyOf(sheet);
+      if (!fileKeyFits(key)) throw new Error('the file key is over 240 bytes');
       const fileName = characterFileName(key);
-      const text = JSON.stringify(sheet);
-      const basisName = characterFileName(basis.key);
+      const text = options.text ?? JSON.stringify(sheet);
+      const basisName = characterFileName(basisKey);
+      const movedName =
+        options.movingFrom === undefined ? undefined : characterFileName(options.movingFrom);
+      const moving = movedName !== fileName ? movedName : undefined;
+      const names = [...new Set([basisName, fileName, ...(moving ? [moving] : [])])];
       const written: SaveOverOutcome = { kind: 'written', basis: { key, text } };
       const outcomeOf = (stored: string | null | undefined): SaveOverOutcome | undefined => {
-        if (stored === basis.text) return undefined;
+        if (stored === expected) return undefined;
         if (stored === undefined) return { kind: 'missing' };
         const checked = stored === null ? undefined : characterFromText(stored);
         const document = checked && 'document' in checked ? checked.document : undefined;
-        return { kind: 'changed', basis: { key: basis.key, text: stored ?? '' }, document };
+        return { kind: 'changed', basis: { key: basisKey, text: stored }, document };
       };
-      const outcome = await change(fileName, async () => {
-        if (basisName === fileName) {
-          return windows.exclusive(fileName, async () => {
-            const stale = outcomeOf(await storedTextOf(fileName));
+      const outcome = await change(
+        names,
+        locked(names, async () => {
+          if (expected !== anything) {
+            const stale = outcomeOf(await storedTextOf(basisName));
             if (stale) return stale;
-            await write(fileName, text);
-            return written;
-          });
-        }
-        // no lock is held while this waits, so two windows renaming crosswise never wait on each other
-        const stale = outcomeOf(await enqueue(basisName, () => storedTextOf(basisName)));
-        if (stale) return stale;
-        await windows.exclusive(fileName, () => write(fileName, text));
-        return written;
-      });
-      if (outcome.kind === 'written') await confirmSaved(sheet, options);
-      else debugLog(`Not saved over character_${basis.key}.json: it was ${outcome.kind} meanwhile`);
+          }
+          await write(fileName, text);
+          if (moving) await removeMovedFile(moving, fileName);
+          return written;
+        }),
+      );
+      if (options.silent) return outcome;
+      if (outcome.kind === 'written') await confirmSaved(options);
+      else debugLog(`Not saved over ${basisName}: it was ${outcome.kind} meanwhile`);
       return outcome;
     } catch (error) {
+      // a name from a crafted file may be any value, even one that cannot become text
       debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
       return { kind: 'failed' };
     }
@@ -208,15 +235,10 @@ export function createCharacterStore(
   }
 
   // The new file is complete by now: an interruption before this leaves both, never neither.
-  async function removeMovedFile(key: string, sheet: CharacterData): Promise<void> {
-    const fileName = characterFileName(key);
-    if (fileName === characterFileName(fileKeyOf(sheet))) return;
+  async function removeMovedFile(fileName: string, movedTo: string): Promise<void> {
     try {
-      await change(
-        fileName,
-        locked(fileName, () => remove(fileName)),
-      );
-      debugLog(`Moved ${fileName} to ${characterFileName(fileKeyOf(sheet))}`);
+      await remove(fileName, movedTo);
+      debugLog(`Moved ${fileName} to ${movedTo}`);
     } catch (error) {
       debugLog('Failed to remove the moved file ' + fileName, error);
     }
@@ -317,42 +339,6 @@ export function createCharacterStore(
   }
 
   /**
-   * Writes an imported sheet, as a save does but without its notice: under `key` (the file key
-   * of its name unless a restore gives its own, or the import found it stored under the
-   * ASCII-only form) with `text` (its JSON text unless the file gave it whole), and only while
-   * the file still holds `planned`, what the import read before it asked: its text, null for a
-   * file it could not read, undefined for none. A file saved, deleted or added since is never
-   * written over; the check runs in the file's turn, under its lock. Resolves to `kept` where a
-   * file appeared for a new character, `changed` where a stored one changed or went.
-   */
-  async function saveImportedCharacter(
-    sheet: CharacterData,
-    planned: string | null | undefined,
-    key?: string,
-    text?: string,
-  ): Promise<'written' | 'kept' | 'changed' | 'failed'> {
-    try {
-      const fileKey = key ?? fileKeyOf(sheet);
-      if (!fileKeyFits(fileKey)) throw new Error('the file key is over 240 bytes');
-      const fileName = characterFileName(fileKey);
-      const content = text ?? JSON.stringify(sheet);
-      return await change(
-        fileName,
-        locked(fileName, async () => {
-          if ((await storedTextOf(fileName)) !== planned) {
-            return planned === undefined ? 'kept' : 'changed';
-          }
-          await write(fileName, content);
-          return 'written';
-        }),
-      );
-    } catch (error) {
-      debugLog('Failed to save the file for ' + describeValue(sheet?.personalDetails?.name), error);
-      return 'failed';
-    }
-  }
-
-  /**
    * Runs `task`, many changes at once such as an import's writes, while no other window changes
    * a character file: each change within needs no lock of its own. Rejects only when `task` does.
    */
@@ -360,10 +346,17 @@ export function createCharacterStore(
     return windows.exclusiveAll(task);
   }
 
-  /** Hears the keys of character files that another window wrote or deleted. */
-  function onCharacterChangedElsewhere(listener: (key: string) => void): () => void {
-    return windows.listen((name) => {
-      if (isCharacterFileName(name)) listener(characterNameOf(name));
+  /**
+   * Hears the keys of character files that another window wrote or deleted; `movedTo`: the key
+   * a removed file's character was moved to.
+   */
+  function onCharacterChangedElsewhere(
+    listener: (key: string, movedTo?: string) => void,
+  ): () => void {
+    return windows.listen((name, movedTo) => {
+      if (!isCharacterFileName(name)) return;
+      const to = movedTo !== undefined && isCharacterFileName(movedTo) ? movedTo : undefined;
+      listener(characterNameOf(name), to === undefined ? undefined : characterNameOf(to));
     });
   }
 
@@ -374,7 +367,6 @@ export function createCharacterStore(
     deleteCharacterDataFromFile,
     characterFileExists,
     readCharacterText,
-    saveImportedCharacter,
     saveCharacterOver,
     changeManyCharacters,
     onCharacterChangedElsewhere,

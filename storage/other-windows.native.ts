@@ -2,7 +2,7 @@ import type { OtherWindows } from './other-windows';
 
 /** One window: nothing to wait for and nobody to tell. */
 export const otherWindows: OtherWindows = {
-  exclusive: (_name, task) => task(),
+  exclusive: (_names, task) => task(),
   exclusiveAll: (task) => task(),
   tell: () => {},
   listen: () => () => {},

@@ -9,59 +9,106 @@ const channelName = 'vesperhold-character-files';
 const filesLock = 'vesperhold-character-files';
 const fileLockPrefix = 'vesperhold-character-file:';
 
-const listeners = new Set<(name: string) => void>();
+const listeners = new Set<(name: string, movedTo?: string) => void>();
 let channel: BroadcastChannel | undefined;
 
 function openChannel(): BroadcastChannel | undefined {
   if (channel || typeof BroadcastChannel === 'undefined') return channel;
   channel = new BroadcastChannel(channelName);
   channel.onmessage = (event: MessageEvent<unknown>) => {
-    const name = (event.data as { name?: unknown } | null)?.name;
+    const data = event.data as { name?: unknown; movedTo?: unknown } | null;
+    const name = data?.name;
     if (typeof name !== 'string') return;
-    for (const listener of listeners) listener(name);
+    const movedTo = typeof data?.movedTo === 'string' ? data.movedTo : undefined;
+    for (const listener of listeners) listener(name, movedTo);
   };
   return channel;
 }
 
 const locks = () => (typeof navigator === 'undefined' ? undefined : navigator.locks);
 
-// This tab's batch, from the moment it asks for the files' lock until it ends. A change asked
+// This tab's batch, from the moment it asks for the files' lock until it lets go. A change asked
 // for meanwhile runs within the batch: waiting for the files' lock behind the batch would hold
-// back its file's queue, where the batch's own writes may wait.
-let batch: { held: Promise<void>; isHeld: boolean } | undefined;
+// back its file's queue, where the batch's own writes may wait. The batch lets go only once every
+// such change has ended, or another tab could write the same file between.
+type Batch = { held: Promise<void>; isHeld: boolean; inside: Set<Promise<unknown>> };
+let batch: Batch | undefined;
+
+function runInside<T>(within: Batch, task: () => Promise<T>): Promise<T> {
+  const run = task();
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  within.inside.add(settled);
+  void settled.then(() => within.inside.delete(settled));
+  return run;
+}
+
+function requestEach<T>(names: readonly string[], task: () => Promise<T>): Promise<T> {
+  const manager = locks()!;
+  const [first, ...rest] = names;
+  if (first === undefined) return task();
+  return manager.request(fileLockPrefix + first, () => requestEach(rest, task)) as Promise<T>;
+}
 
 export const otherWindows: OtherWindows = {
-  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+  exclusive<T>(names: string | readonly string[], task: () => Promise<T>): Promise<T> {
     const manager = locks();
-    if (!manager || batch?.isHeld) return task();
-    if (batch) return batch.held.then(() => otherWindows.exclusive(name, task));
-    const own = () => manager.request(fileLockPrefix + name, task) as Promise<T>;
-    return manager.request(filesLock, { mode: 'shared' }, own) as Promise<T>;
+    if (!manager) return task();
+    if (batch?.isHeld) return runInside(batch, task);
+    if (batch) {
+      const waiting = batch;
+      return waiting.held.then(() =>
+        waiting.isHeld ? runInside(waiting, task) : otherWindows.exclusive(names, task),
+      );
+    }
+    // one fixed order for every tab, so two renames crosswise never hold one lock each
+    const ordered = [...new Set(typeof names === 'string' ? [names] : names)].sort();
+    return manager.request(filesLock, { mode: 'shared' }, () =>
+      requestEach(ordered, task),
+    ) as Promise<T>;
   },
 
   async exclusiveAll<T>(task: () => Promise<T>): Promise<T> {
     const manager = locks();
     if (!manager) return task();
     // a second batch runs within the first; each change checks for the lock as it starts
-    if (batch) return batch.held.then(task);
+    if (batch) {
+      const waiting = batch;
+      return waiting.held.then(() =>
+        waiting.isHeld ? runInside(waiting, task) : otherWindows.exclusiveAll(task),
+      );
+    }
     let markHeld = () => {};
-    const asked = { held: new Promise<void>((done) => (markHeld = done)), isHeld: false };
+    const asked: Batch = {
+      held: new Promise<void>((done) => (markHeld = done)),
+      isHeld: false,
+      inside: new Set(),
+    };
     batch = asked;
     try {
-      return (await manager.request(filesLock, () => {
+      return (await manager.request(filesLock, async () => {
         asked.isHeld = true;
         markHeld();
-        return task();
+        try {
+          return await task();
+        } finally {
+          while (asked.inside.size > 0) await Promise.all([...asked.inside]);
+          // from here on a change takes its own locks, behind this batch's release
+          asked.isHeld = false;
+          if (batch === asked) batch = undefined;
+        }
       })) as T;
     } finally {
-      batch = undefined;
+      if (batch === asked) batch = undefined;
       markHeld();
     }
   },
 
-  tell(name) {
+  tell(name, movedTo) {
     try {
-      openChannel()?.postMessage({ name });
+      openChannel()?.postMessage(movedTo === undefined ? { name } : { name, movedTo });
     } catch (error) {
       debugLog('Failed to tell the other tabs about ' + name, error);
     }

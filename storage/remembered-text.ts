@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugLog } from '../shell/debug-log';
+import { smallState } from './small-state';
 
 /**
- * A screen's remembered choice or draft, one text under one key of the key-value store (which
- * is `localStorage` on the web). What the text must hold is the screen's to check.
+ * A screen's remembered choice or draft, one text under one key of the app's small state (see
+ * small-state.d.ts). What the text must hold is the screen's to check.
  */
 export async function readRememberedText(key: string): Promise<string | undefined> {
   try {
-    return (await AsyncStorage.getItem(key)) ?? undefined;
+    return await smallState.read(key);
   } catch (error) {
     debugLog('Failed to read the remembered ' + key, error);
     return undefined;
@@ -18,8 +17,7 @@ export async function readRememberedText(key: string): Promise<string | undefine
 /** Stores the text under the key, or removes the key for undefined; a failure is only logged. */
 export async function rememberText(key: string, text: string | undefined): Promise<void> {
   try {
-    if (text === undefined) await AsyncStorage.removeItem(key);
-    else await AsyncStorage.setItem(key, text);
+    await smallState.write(key, text);
   } catch (error) {
     debugLog('Failed to remember ' + key, error);
   }

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fileKeyOf } from '@/data/character-file';
-import { generateCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
+import { generateCoterie, mixedClans, rerollCoterieMember } from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import { readScene } from '@/storage/scene-store';
 import { pick, pickerLabels, pickedValue } from '@/test-support/picker-queries';
 import { seededRandom } from '@/test-support/seeded-random';
 
@@ -14,11 +15,18 @@ import { Generator } from './generator-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/storage/character-store', () => ({
-  saveCharacterDataToFile: jest.fn(),
-  characterFileExists: jest.fn(),
-  deleteCharacterDataFromFile: jest.fn(),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each save of Save All is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    readCharacterText: jest.fn(async () => 'stored'),
+    characterFileExists: jest.fn(),
+    deleteCharacterDataFromFile: jest.fn(),
+  };
+});
 jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/haptic-success', () => ({ hapticSuccess: jest.fn() }));
@@ -166,6 +174,22 @@ describe('the cards', () => {
 });
 
 describe('Save All', () => {
+  it('then offers "Add all to scene", which brings the saved ones in, in card order', async () => {
+    await generateBatch('3');
+    expect(screen.queryByRole('button', { name: 'Add all to scene' })).toBeNull();
+    const keys = keysOf(cardNames());
+    files = new Set([keys[1]]);
+    fireEvent.press(screen.getByTestId('save-all'));
+    await flush();
+    fireEvent.press(screen.getByTestId('skip-existing'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Add all to scene' }));
+    await flush();
+    // the skipped one is another character's file: it stays out
+    expect(await readScene()).toEqual([keys[0], keys[2]]);
+    expect(mockRouter.navigate).toHaveBeenLastCalledWith('/scene');
+  });
+
   it('saves each character quietly, confirms once and shows the Characters screen', async () => {
     await generateBatch('5');
     const names = cardNames();
@@ -380,6 +404,76 @@ describe('Reroll', () => {
       expect.any(Error),
     );
     expect(cardNames()[0]).toBe(renamed);
+  });
+});
+
+describe('"Mixed clans"', () => {
+  const mixed = () => screen.queryByRole('switch', { name: 'Mixed clans' });
+  const cardClans = () =>
+    cards().map((card) => String(card.props.accessibilityLabel).split(', ')[1]);
+  const mockReroll = jest.mocked(rerollCoterieMember);
+
+  it('is offered for more than one character, and gives each card a clan of its own', async () => {
+    render(<Generator />);
+    expect(mixed()).toBeNull();
+    pick('how-many-picker', '6');
+    expect(mixed()).not.toBeChecked();
+    fireEvent.press(mixed()!);
+    expect(mixed()).toBeChecked();
+    // the picker still lists the fourteen, though the batch does not use its clan
+    expect(pickerLabels('clan-picker')).toHaveLength(14);
+    expect(screen.getByTestId('clan-picker')).toHaveProp('enabled', false);
+    fireEvent.press(screen.getByTestId('generate'));
+
+    expect(mockCoterie).toHaveBeenCalledWith(6, '1', mixedClans, []);
+    const batch = mockCoterie.mock.results[0].value;
+    expect(cardClans()).toEqual(batch.map((sheet: any) => sheet.personalDetails.clan));
+    expect(new Set(cardClans()).size).toBeGreaterThan(1);
+
+    // back at one, the clan picked is the clan made
+    pick('how-many-picker', '1');
+    expect(mixed()).toBeNull();
+    expect(screen.getByTestId('clan-picker')).toHaveProp('enabled', true);
+  });
+
+  it.each([
+    ['on', true, mixedClans],
+    ['off', false, 'Assamite'],
+  ])(
+    'with the switch %s, a reroll draws its clan as the batch did, after a reload too',
+    async (_, on, clan) => {
+      render(<Generator />);
+      pick('how-many-picker', '3');
+      if (on) fireEvent.press(mixed()!);
+      fireEvent.press(screen.getByTestId('generate'));
+      await flush();
+      // the switch moved on since: the batch keeps what it was made with
+      fireEvent.press(mixed()!);
+      await flush();
+      screen.unmount();
+
+      render(<Generator />);
+      await flush();
+      fireEvent.press(screen.getByRole('button', { name: `Reroll ${cardNames()[1]}` }));
+      expect(mockReroll).toHaveBeenCalledWith(expect.any(Array), 1, '1', clan, []);
+      const rerolled = mockReroll.mock.results[0].value[1];
+      expect(cardClans()[1]).toBe(rerolled.personalDetails.clan);
+    },
+  );
+
+  it('is remembered, and a remembered text from before the switch reads as off', async () => {
+    await AsyncStorage.setItem('generatorChoices', JSON.stringify({ ageRank: '0', size: '4' }));
+    render(<Generator />);
+    await flush();
+    expect(mixed()).not.toBeChecked();
+    fireEvent.press(mixed()!);
+    await flush();
+    screen.unmount();
+
+    render(<Generator />);
+    await flush();
+    expect(mixed()).toBeChecked();
+    expect(pickedValue('how-many-picker')).toBe('4');
   });
 });
 

@@ -10,6 +10,7 @@ import { cream, darkRed, fonts, ink } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 import { wordGap } from '@/shell/word-gap';
 
+import { pinnedToFoot } from './pinned-to-foot';
 import { type PendingReplace, ReplaceExistingDialog } from './replace-existing-dialog';
 import type { Coterie } from './use-coterie';
 
@@ -21,6 +22,8 @@ type Props = {
   /** A card's own "Save Character" wrote these keys of the batch `coterieId`. */
   onSaved: (coterieId: number, fileKeys: string[]) => void;
   onSaveAll: () => void;
+  /** Offered once the batch has saved characters. */
+  onAddAllToScene: () => void;
   replaceDialog: DialogControl<PendingReplace>;
 };
 
@@ -31,6 +34,7 @@ export function CoterieCards({
   onReroll,
   onSaved,
   onSaveAll,
+  onAddAllToScene,
   replaceDialog,
 }: Props) {
   return (
@@ -38,11 +42,9 @@ export function CoterieCards({
       {coterie.sheets.map((sheet, index) => {
         const open = coterie.openIndex === index;
         return (
-          // a new batch, or a rerolled member (names differ), starts the card's sheet afresh
-          <View
-            key={`${coterie.id}-${fileKeyOf(sheet)}`}
-            style={[styles.card, open && styles.openCard]}
-          >
+          // the card stays through a reroll, so the focus stays on its button; a new batch, or a
+          // rerolled member (names differ), starts the card's sheet afresh
+          <View key={`${coterie.id}-${index}`} style={[styles.card, open && styles.openCard]}>
             <CoterieCard
               sheet={sheet}
               open={open}
@@ -50,11 +52,26 @@ export function CoterieCards({
               onPress={() => onToggle(index)}
               onReroll={() => onReroll(index)}
             />
-            {open && <CharacterSheet sheet={sheet} onSaved={(key) => onSaved(coterie.id, [key])} />}
+            {open && (
+              <CharacterSheet
+                key={fileKeyOf(sheet)}
+                sheet={sheet}
+                onSaved={(key) => onSaved(coterie.id, [key])}
+              />
+            )}
           </View>
         );
       })}
-      <AppButton title="Save All" testID="save-all" onPress={onSaveAll} style={styles.saveAll} />
+      <View style={[styles.saveAll, pinnedToFoot]}>
+        <AppButton title="Save All" testID="save-all" onPress={onSaveAll} />
+        {coterie.savedKeys.size > 0 && (
+          <AppButton
+            title="Add all to scene"
+            testID="coterie-add-to-scene"
+            onPress={onAddAllToScene}
+          />
+        )}
+      </View>
       <ReplaceExistingDialog control={replaceDialog} />
     </View>
   );
@@ -146,5 +163,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.heading, fontSize: 22, color: darkRed },
   line: { fontFamily: fonts.body, fontSize: 16, color: ink },
   openText: { color: cream },
-  saveAll: { marginTop: 4 },
+  saveAll: { marginTop: 4, gap: 8 },
 });

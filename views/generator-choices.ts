@@ -12,6 +12,8 @@ export type GeneratorChoices = {
   typeSelection: CharTypeSelection;
   /** "How many:", "1" to "8". */
   size: string;
+  /** "Mixed clans": with more than one, each character's clan is drawn. */
+  mixedClans: boolean;
 };
 
 export const defaultGeneratorChoices: GeneratorChoices = {
@@ -20,6 +22,7 @@ export const defaultGeneratorChoices: GeneratorChoices = {
   clan: 'Assamite',
   typeSelection: initialCharTypeSelection,
   size: '1',
+  mixedClans: false,
 };
 
 const offered = (values: readonly string[], value: unknown): value is string =>
@@ -60,5 +63,7 @@ export function parseGeneratorChoices(text: string | undefined): GeneratorChoice
     clan: typeof clan === 'string' && isClanKey(clan) ? clan : defaultGeneratorChoices.clan,
     typeSelection: typeSelectionOf(stored.typeSelection),
     size: offered(sizes, stored.size) ? stored.size : defaultGeneratorChoices.size,
+    // choices stored before the switch existed read as off
+    mixedClans: stored.mixedClans === true,
   };
 }

@@ -2,8 +2,11 @@ import type { CharacterData } from '@/data/character-data';
 import { characterFromValue, fileKeyOf } from '@/data/character-file';
 import { asMapping } from '@/data/document-values';
 
-/** The choices a batch was made with: a reroll makes its new member from them. */
-export type BatchChoices = { ageRank: string; clan: string; types: string[] };
+/**
+ * The choices a batch was made with: a reroll makes its new member from them, with a clan of
+ * its own under `mixedClans`.
+ */
+export type BatchChoices = { ageRank: string; clan: string; types: string[]; mixedClans: boolean };
 
 /** What the Generator shows and has not let go of: the single preview, or the batch. */
 export type GeneratorDraft =
@@ -27,7 +30,12 @@ const textList = (value: unknown): string[] =>
 function choicesOf(value: unknown): BatchChoices | undefined {
   const stored = asMapping(value);
   if (typeof stored?.ageRank !== 'string' || typeof stored.clan !== 'string') return undefined;
-  return { ageRank: stored.ageRank, clan: stored.clan, types: textList(stored.types) };
+  return {
+    ageRank: stored.ageRank,
+    clan: stored.clan,
+    types: textList(stored.types),
+    mixedClans: stored.mixedClans === true,
+  };
 }
 
 /**

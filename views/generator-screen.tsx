@@ -8,6 +8,7 @@ import { generateCharacter } from '@/generator/generate-character';
 import { withNewName } from '@/generator/new-name';
 import { CharacterSheet } from '@/sheet/character-sheet';
 import { AppButton } from '@/shell/app-button';
+import { AppSwitch } from '@/shell/app-switch';
 import { debugLog } from '@/shell/debug-log';
 import { Screen } from '@/shell/screen';
 import { fieldMinHeight, fonts, ink } from '@/shell/theme';
@@ -20,6 +21,7 @@ import type { GeneratorDraft } from './generator-draft';
 import { ageRankOptions, clanKeys } from './generator-options';
 import { HowManyPicker } from './how-many-picker';
 import { laidOutHidden } from './laid-out-hidden';
+import { pinnedToFoot } from './pinned-to-foot';
 import { useCoterie } from './use-coterie';
 import { useGeneratorDraft } from './use-generator-draft';
 import { useGeneratorSelection } from './use-generator-selection';
@@ -30,28 +32,31 @@ const PreviewSheet = memo(CharacterSheet);
 
 const gap = 8;
 
-/**
- * Whether the controls scroll away with the sheet: where, fixed, they would take more than half
- * of the screen's height (a phone held sideways, a small phone), the sheet would be left a sliver.
- */
-export function controlsScrollAway(controlsHeight: number, screenHeight: number): boolean {
-  return controlsHeight > 0 && controlsHeight * 2 > screenHeight;
-}
-
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 export function Generator() {
-  const { ageRank, setAgeRank, clan, setClan, typeSelection, changeType, size, setSize } =
-    useGeneratorSelection();
+  const {
+    ageRank,
+    setAgeRank,
+    clan,
+    setClan,
+    typeSelection,
+    changeType,
+    size,
+    setSize,
+    mixedClans,
+    setMixedClans,
+  } = useGeneratorSelection();
+  // one character has one clan: the switch is offered, and counts, only for more
+  const clansMixed = size !== '1' && mixedClans;
   const typeDialog = useDialogControl({});
   const [preview, setPreview] = useState<CharacterData | null>(null);
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
   const previewScroll = useRef<ComponentRef<typeof ScrollView>>(null);
-  const [screenHeight, setScreenHeight] = useState(0);
+  // The controls scroll away with the sheet: fixed, they kept a phone's sheet to a strip.
   const [controlsHeight, setControlsHeight] = useState(0);
-  const scrollAway = controlsScrollAway(controlsHeight, screenHeight);
   const [scrollTo, setScrollTo] = useState<{ y: number } | null>(null);
 
   const draft = useMemo((): GeneratorDraft | undefined => {
@@ -84,12 +89,12 @@ export function Generator() {
 
   const generate = () => {
     if (size !== '1') {
-      if (batch.generate(size, ageRank, clan, [...types])) setPreview(null);
+      if (batch.generate(size, ageRank, clan, [...types], clansMixed)) setPreview(null);
     } else {
       setPreview(prepared.take() ?? generateCharacter(ageRank, clan, [...types]));
       batch.clear();
     }
-    setScrollTo({ y: scrollAway ? controlsHeight : 0 });
+    setScrollTo({ y: controlsHeight });
   };
 
   // A new character is read from its name down, not from where the last one was left; once it
@@ -121,11 +126,20 @@ export function Generator() {
         accessibilityLabel="Clan"
         selectedValue={clan}
         onValueChange={(value) => setClan(String(value))}
-        style={styles.picker}
+        enabled={!clansMixed}
+        style={[styles.picker, clansMixed && styles.unused]}
       >
         {clanItems}
       </Picker>
       <HowManyPicker value={size} onChange={setSize} />
+      {size !== '1' && (
+        <AppSwitch
+          label="Mixed clans"
+          testID="mixed-clans"
+          value={mixedClans}
+          onValueChange={setMixedClans}
+        />
+      )}
       <View style={styles.typesRow}>
         <Text
           style={styles.typesText}
@@ -143,14 +157,12 @@ export function Generator() {
   return (
     <Screen
       columnStyle={styles.column}
-      onColumnLayout={(event) => setScreenHeight(heightOf(event))}
       dialogs={
         <CharTypeDialog control={typeDialog} selection={typeSelection} onChange={changeType} />
       }
     >
-      {!scrollAway && controls}
       <ScrollView ref={previewScroll} testID="generator-preview" style={styles.preview}>
-        {scrollAway && controls}
+        {controls}
         {batch.coterie ? (
           <CoterieCards
             coterie={batch.coterie}
@@ -158,6 +170,7 @@ export function Generator() {
             onReroll={batch.reroll}
             onSaved={batch.markSaved}
             onSaveAll={batch.saveAll}
+            onAddAllToScene={batch.addAllToScene}
             replaceDialog={batch.replaceDialog}
           />
         ) : (
@@ -171,7 +184,7 @@ export function Generator() {
                 style={styles.newName}
               />
             )}
-            <PreviewSheet sheet={preview ?? prepared.sheet} />
+            <PreviewSheet sheet={preview ?? prepared.sheet} saveRowStyle={pinnedToFoot} />
           </View>
         )}
       </ScrollView>
@@ -188,6 +201,7 @@ const styles = StyleSheet.create({
     color: ink,
     minHeight: fieldMinHeight,
   },
+  unused: { opacity: 0.5 },
   typesRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { Screen } from '@/shell/screen';
 import { fonts, ink } from '@/shell/theme';
 
 import { ListItem } from './list-item';
-import { usageNotes } from './usage-notes';
+import { atTheTableNotes, usageNotes } from './usage-notes';
 
 const logo = require('../assets/images/logo.png');
 
@@ -26,6 +26,12 @@ export function Information() {
         Usage/Notes
       </Heading>
       {usageNotes.map((parts, index) => (
+        <ListItem key={index} parts={parts} />
+      ))}
+      <Heading level={2} style={styles.heading}>
+        At the table
+      </Heading>
+      {atTheTableNotes.map((parts, index) => (
         <ListItem key={index} parts={parts} />
       ))}
     </Screen>

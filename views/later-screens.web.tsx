@@ -1,10 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
-
-import { cream } from '@/shell/theme';
 
 import type * as OtherScreens from './other-screens';
-import { ScreenLoadBoundary } from './screen-load-boundary';
+import { ScreenLoadBoundary, ScreenLoadWait } from './screen-load-boundary';
 
 // Characters is the first screen; the others, with the generator, its name lists and the sheet,
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
@@ -16,6 +13,9 @@ const otherScreens = () =>
     return screens;
   });
 
+// A fresh load fetches the chunk again; a failed import stays failed in this page.
+const reload = () => window.location.reload();
+
 function later(name: keyof typeof OtherScreens): ComponentType {
   const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
@@ -25,10 +25,8 @@ function later(name: keyof typeof OtherScreens): ComponentType {
     const [Loaded] = useState(() => loaded?.[name]);
     if (Loaded) return <Loaded />;
     return (
-      // a fresh load fetches the chunk again; the failed import stays failed in this page
-      <ScreenLoadBoundary reload={() => window.location.reload()}>
-        {/* the screens' own page colour while the chunk arrives, not the navigator's grey */}
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: cream }} />}>
+      <ScreenLoadBoundary reload={reload}>
+        <Suspense fallback={<ScreenLoadWait reload={reload} />}>
           <Screen />
         </Suspense>
       </ScreenLoadBoundary>

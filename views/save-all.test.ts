@@ -1,6 +1,7 @@
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import type { ReplaceAnswer } from '@/data/replace-answer';
+import type { CharacterBasis, SaveOverOutcome } from '@/storage/character-store';
 
 import { saveAll, savedAllNotice } from './save-all';
 
@@ -12,23 +13,40 @@ function named(name: string): CharacterData {
 
 const batch = ['Ann Marie', 'Kit Abbey', 'Ilse Varga', 'Aaren Von Allman'].map(named);
 
-/** A directory of file keys; `failing` keys refuse their write. */
+/**
+ * A directory of file keys with their texts; `failing` keys refuse their write. A save lands only
+ * over the text it was planned from, as the store's does.
+ */
 function fakeStore(existing: string[], failing: string[] = []) {
-  const files = new Set(existing);
+  const files = new Map(existing.map((key) => [key, `stored ${key}`]));
   const writes: string[] = [];
   return {
     files,
     writes,
     store: {
       characterFileExists: jest.fn(async (key: string) => files.has(key)),
-      saveCharacterDataToFile: jest.fn(async (sheet: CharacterData, options: { quiet: true }) => {
-        expect(options).toEqual({ quiet: true });
-        const key = fileKeyOf(sheet);
-        writes.push(key);
-        if (failing.includes(key)) return false;
-        files.add(key);
-        return true;
-      }),
+      readCharacterText: jest.fn(async (key: string) => files.get(key)),
+      saveCharacterOver: jest.fn(
+        async (
+          sheet: CharacterData,
+          basis: CharacterBasis,
+          options: { quiet: true },
+        ): Promise<SaveOverOutcome> => {
+          expect(options).toEqual({ quiet: true });
+          const key = fileKeyOf(sheet);
+          const stored = files.get(key);
+          if (stored !== basis.text) {
+            return stored === undefined
+              ? { kind: 'missing' }
+              : { kind: 'changed', basis: { key, text: stored }, document: undefined };
+          }
+          writes.push(key);
+          if (failing.includes(key)) return { kind: 'failed' };
+          const text = JSON.stringify(sheet);
+          files.set(key, text);
+          return { kind: 'written', basis: { key, text } };
+        },
+      ),
     },
   };
 }
@@ -49,7 +67,42 @@ describe('saveAll', () => {
       skipped: [],
       failed: [],
       tooLong: [],
+      leftOut: [],
     });
+  });
+
+  it.each([
+    ['replace', ['ann_marie', 'ilse_varga', 'aaren_von_allman'], ['kit_abbey']],
+    ['skip', ['ann_marie', 'aaren_von_allman'], ['kit_abbey']],
+  ] as const)(
+    'keeps on "%s" a character saved elsewhere while it asked, and one changed since it asked',
+    async (choice, written, leftOut) => {
+      const { store, files } = fakeStore(['ilse_varga']);
+      const ask = jest.fn(async () => {
+        files.set('kit_abbey', 'saved in another tab');
+        if (choice === 'skip') files.set('ilse_varga', 'edited in another tab');
+        return choice;
+      });
+      const outcome = await saveAll(batch, new Set(), store, ask);
+      expect(ask).toHaveBeenCalledWith(['ilse_varga']);
+      expect(outcome).toMatchObject({ written, leftOut });
+      expect(files.get('kit_abbey')).toBe('saved in another tab');
+    },
+  );
+
+  it('writes over a character the question named, changed since, never; deleted since, yes', async () => {
+    const { store, files } = fakeStore(['kit_abbey', 'ilse_varga']);
+    const ask = jest.fn(async () => {
+      files.set('kit_abbey', 'edited in another tab');
+      files.delete('ilse_varga');
+      return 'replace' as const;
+    });
+    const outcome = await saveAll(batch, new Set(), store, ask);
+    expect(outcome).toMatchObject({
+      written: ['ann_marie', 'ilse_varga', 'aaren_von_allman'],
+      leftOut: ['kit_abbey'],
+    });
+    expect(files.get('kit_abbey')).toBe('edited in another tab');
   });
 
   it.each([
@@ -116,7 +169,9 @@ describe('savedAllNotice', () => {
     [0, 0, '0 characters saved!'],
     [3, 2, '3 characters saved! 2 could not be saved.'],
     [0, 8, '0 characters saved! 8 could not be saved.'],
-  ])('%i saved, %i failed: %s', (saved, failed, text) => {
-    expect(savedAllNotice(saved, failed)).toBe(text);
+    [3, 0, '3 characters saved! 1 left out.', 1],
+    [2, 1, '2 characters saved! 1 could not be saved. 2 left out.', 2],
+  ])('%i saved, %i failed: %s', (saved, failed, text, leftOut = 0) => {
+    expect(savedAllNotice(saved, failed, leftOut)).toBe(text);
   });
 });

@@ -4,12 +4,15 @@ import { debugLog } from '@/shell/debug-log';
 import { readCharacterText } from '@/storage/character-store';
 import { readScene } from '@/storage/scene-store';
 
+/** A member as stored: its document, and the text its next save builds on. */
+export type SceneMemberRead = { sheet: CharacterData; text: string };
+
 /**
  * A member's document as stored, once the saves of it under way have written; undefined when
  * it is missing or not a readable sheet. A scene shows none of the notices of opening a
  * character (the Malkavian lines): only the character screen speaks them.
  */
-export async function readSceneMember(key: string): Promise<CharacterData | undefined> {
+export async function readSceneMember(key: string): Promise<SceneMemberRead | undefined> {
   const text = await readCharacterText(key);
   if (text === undefined) return undefined;
   const checked = characterFromText(text);
@@ -17,12 +20,12 @@ export async function readSceneMember(key: string): Promise<CharacterData | unde
     debugLog('Failed to read the file for ' + key, checked.problem);
     return undefined;
   }
-  return checked.document;
+  return { sheet: checked.document, text };
 }
 
 // Reads begun at a press on the Scene tab, for the screen to take as it draws; only a read this
 // recent may stand in for the screen's own.
-const aheadLoads = new Map<string, Promise<CharacterData | undefined>>();
+const aheadLoads = new Map<string, Promise<SceneMemberRead | undefined>>();
 let startedAt = -Infinity;
 const freshForMs = 1_000;
 // Once the screen is built it holds its members, and a press only has to show them.
@@ -49,7 +52,7 @@ export function readSceneAhead(): void {
 }
 
 /** A member's document: the read begun at the tab press, if it is recent, else a new one. */
-export function loadSceneMember(key: string): Promise<CharacterData | undefined> {
+export function loadSceneMember(key: string): Promise<SceneMemberRead | undefined> {
   const early = performance.now() - startedAt < freshForMs ? aheadLoads.get(key) : undefined;
   aheadLoads.delete(key);
   return early ?? readSceneMember(key);

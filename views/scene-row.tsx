@@ -3,12 +3,13 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
-import { canAct, damageKinds, woundPenaltyText } from '@/data/damage-track';
-import { asMapping, displayText, type Mapping, memberMapping } from '@/data/document-values';
+import { canAct, damageKinds, healCost, woundPenaltyText } from '@/data/damage-track';
+import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
 import { capitalize } from '@/data/text-forms';
 import {
   bloodCount,
+  healBound,
   trackerAllows,
   type TrackerChange,
   type TrackerCount,
@@ -16,18 +17,23 @@ import {
 } from '@/data/tracker-edits';
 import { healthIcon, type HealthIconName, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { TrackerButton } from '@/sheet/tracker-button';
-import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
+import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop, turnCream } from '@/shell/theme';
 
 import { memberName } from './use-scene-characters';
 
 type Props = {
   fileKey: string;
   sheet: CharacterData;
-  /** The initiative last rolled for the character, if any. */
+  /** The initiative rolled for the character this round, if any. */
   initiative: number | undefined;
+  /** Whether it is the character's turn. */
+  turn: boolean;
   onTracker: (key: string, change: TrackerChange) => void;
   onRoll: (key: string) => void;
   onOpen: (key: string) => void;
+  /** Rolls the character's initiative alone. */
+  onInitiative: (key: string) => void;
+  onRemove: (key: string) => void;
 };
 
 // A scene draws some 150 icons at once: as glyphs of the icon font in plain text, not as
@@ -48,21 +54,26 @@ function healthSpeech(statuses: readonly string[]): string {
 }
 
 /**
- * One character of the scene: name and clan, blood, willpower, the health marks with the
- * wound penalty, the initiative, and the one-tap trackers and "Roll" of the character screen.
+ * One character of the scene: name and clan, whose turn it is, blood, willpower, the health
+ * marks with the wound penalty, the initiative, the one-tap trackers and "Roll" of the
+ * character screen, and leaving the scene.
  */
 export const SceneRow = memo(function SceneRow({
   fileKey: key,
   sheet,
   initiative,
+  turn,
   onTracker,
   onRoll,
   onOpen,
+  onInitiative,
+  onRemove,
 }: Props) {
   const document = asMapping(sheet);
   const details = memberMapping(document, 'personalDetails');
   const extras = memberMapping(document, 'extras');
   const bloodPool = memberMapping(extras, 'blood_pool');
+
   const willpower = memberMapping(extras, 'willpower');
   const health = memberMapping(extras, 'health');
   const name = memberName({ key, sheet });
@@ -72,10 +83,11 @@ export const SceneRow = memo(function SceneRow({
   const statuses = levelKeys(health).map((levelKey) => levelTexts(health?.[levelKey]).status);
   const acts = canAct(health);
 
+  const cost = health && healCost(health);
+
   const tracker = (
     change: TrackerChange,
     action: string,
-    group: Mapping | undefined,
     face: string | ReactElement,
     /** Why it cannot act, as a screen reader hears it at the bound: "0 of 15". */
     bound: string,
@@ -86,14 +98,23 @@ export const SceneRow = memo(function SceneRow({
       name={`${action}, ${name}`}
       disabledName={`${action}, ${bound}, ${name}`}
       face={face}
-      disabled={!trackerAllows(group, change)}
+      disabled={!trackerAllows(extras, change)}
       onPress={() => onTracker(key, change)}
     />
   );
 
   return (
-    <View testID={`scene-row-${key}`} style={styles.row}>
-      <View style={styles.line}>
+    <View testID={`scene-row-${key}`} style={[styles.row, turn && styles.turnRow]}>
+      <View style={[styles.line, styles.wideLine]}>
+        {turn && (
+          <Text
+            testID={`scene-turn-${key}`}
+            accessibilityLabel={`Turn of ${name}`}
+            style={styles.now}
+          >
+            Now
+          </Text>
+        )}
         <Pressable
           testID={`scene-open-${key}`}
           accessibilityRole="link"
@@ -101,28 +122,52 @@ export const SceneRow = memo(function SceneRow({
           onPress={() => onOpen(key)}
           style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
         >
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {clan}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.small}>{clan}</Text>
         </Pressable>
+        <View style={styles.buttons}>
+          <TrackerButton
+            testID={`scene-own-initiative-${key}`}
+            name={`Initiative, ${name}`}
+            disabledName={`Initiative, cannot act, ${name}`}
+            face="Initiative"
+            disabled={!acts}
+            onPress={() => onInitiative(key)}
+          />
+          <TrackerButton
+            testID={`scene-roll-${key}`}
+            name={`Roll, ${name}`}
+            disabledName={`Roll, ${name}`}
+            face="Roll"
+            disabled={false}
+            onPress={() => onRoll(key)}
+          />
+          <TrackerButton
+            testID={`scene-remove-${key}`}
+            name={`Remove ${name} from scene`}
+            disabledName={`Remove ${name} from scene`}
+            face="Remove"
+            disabled={false}
+            onPress={() => onRemove(key)}
+          />
+        </View>
+      </View>
+      <View style={styles.line}>
         <View style={styles.counter}>
-          {tracker('spendBlood', 'Spend blood', bloodPool, '\u2013', countText(blood))}
+          {tracker('spendBlood', 'Spend blood', '\u2013', countText(blood))}
           <View style={styles.count}>
             <Text style={styles.caption}>Blood</Text>
             <Text style={styles.value}>{countText(blood)}</Text>
           </View>
-          {tracker('addBlood', 'Add blood', bloodPool, '+', countText(blood))}
+          {tracker('addBlood', 'Add blood', '+', countText(blood))}
         </View>
         <View style={styles.counter}>
-          {tracker('spendWillpower', 'Spend willpower', willpower, '\u2013', countText(will))}
+          {tracker('spendWillpower', 'Spend willpower', '\u2013', countText(will))}
           <View style={styles.count}>
             <Text style={styles.caption}>Willpower</Text>
             <Text style={styles.value}>{countText(will)}</Text>
           </View>
-          {tracker('regainWillpower', 'Regain willpower', willpower, '+', countText(will))}
+          {tracker('regainWillpower', 'Regain willpower', '+', countText(will))}
         </View>
       </View>
       <View style={styles.line}>
@@ -134,10 +179,8 @@ export const SceneRow = memo(function SceneRow({
           >
             {statuses.map((status) => iconGlyph(healthIcon(status))).join('')}
           </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {woundPenaltyText(health)}
-          </Text>
-          <Text testID={`scene-initiative-${key}`} style={styles.initiative} numberOfLines={1}>
+          <Text style={styles.small}>{woundPenaltyText(health)}</Text>
+          <Text testID={`scene-initiative-${key}`} style={styles.initiative}>
             {!acts ? 'Cannot act' : initiative !== undefined ? initiativeText(initiative) : ''}
           </Text>
         </View>
@@ -146,20 +189,19 @@ export const SceneRow = memo(function SceneRow({
             tracker(
               kind,
               capitalize(kind),
-              health,
-              <Text style={styles.icon}>{iconGlyph(healthIcon(kind))}</Text>,
+              <Text style={styles.face}>{capitalize(kind)}</Text>,
               'no level can take it',
             ),
           )}
-          {tracker('heal', 'Heal', health, 'Heal', 'no damage')}
-          <TrackerButton
-            testID={`scene-roll-${key}`}
-            name={`Roll, ${name}`}
-            disabledName={`Roll, ${name}`}
-            face="Roll"
-            disabled={false}
-            onPress={() => onRoll(key)}
-          />
+          {tracker(
+            'heal',
+            'Heal',
+            <View style={styles.healFace}>
+              <Text style={styles.face}>Heal</Text>
+              {cost !== undefined && <Text style={styles.cost}>{cost} blood</Text>}
+            </View>,
+            healBound(extras) ?? '',
+          )}
         </View>
       </View>
     </View>
@@ -171,29 +213,45 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 12,
-    paddingVertical: 1,
+    rowGap: 2,
+    paddingVertical: 3,
+    paddingHorizontal: 2,
     borderBottomWidth: 1,
     borderBottomColor: darkRed,
   },
+  turnRow: { backgroundColor: turnCream },
   // each line fills a phone's width; side by side on a wide screen
   line: {
     flexGrow: 1,
-    flexBasis: 360,
+    flexBasis: 340,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     gap: 4,
   },
+  wideLine: { flexBasis: '100%' },
   identity: { flex: 1, minWidth: 0, minHeight: minTouchTarget, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  name: { fontFamily: fonts.body, fontSize: 17, color: darkRed, textDecorationLine: 'underline' },
-  small: { fontFamily: fonts.body, fontSize: 12, lineHeight: 14, color: ink },
+  now: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    color: cream,
+    backgroundColor: darkRed,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  name: { fontFamily: fonts.body, fontSize: 18, color: darkRed, textDecorationLine: 'underline' },
+  small: { fontFamily: fonts.body, fontSize: 14, lineHeight: 17, color: ink },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  count: { minWidth: 54, alignItems: 'center' },
-  caption: { fontFamily: fonts.body, fontSize: 11, color: darkRed },
-  value: { fontFamily: fonts.body, fontSize: 15, color: ink },
+  count: { minWidth: 64, alignItems: 'center' },
+  caption: { fontFamily: fonts.body, fontSize: 14, color: darkRed },
+  value: { fontFamily: fonts.body, fontSize: 16, color: ink },
   health: { flex: 1, minWidth: 0 },
-  marks: { fontFamily: iconFont, fontSize: 11, lineHeight: 13, letterSpacing: 1, color: ink },
-  icon: { fontFamily: iconFont, fontSize: 20, color: cream },
-  initiative: { fontFamily: fonts.body, fontSize: 13, lineHeight: 15, color: darkRed },
+  marks: { fontFamily: iconFont, fontSize: 14, lineHeight: 17, color: ink },
+  healFace: { alignItems: 'center' },
+  face: { fontFamily: fonts.body, fontSize: 16, lineHeight: 18, color: cream },
+  cost: { fontFamily: fonts.body, fontSize: 14, lineHeight: 16, color: cream },
+  initiative: { fontFamily: fonts.body, fontSize: 15, lineHeight: 18, color: darkRed },
   buttons: { flexDirection: 'row', gap: 2 },
 });

@@ -7,7 +7,6 @@ import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-even
 import { showToast } from '@/shell/notice';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
 import { addToScene, clearScene, readScene } from '@/storage/scene-store';
-import { pick, pickerLabels } from '@/test-support/picker-queries';
 import { scriptedFaces } from '@/test-support/scripted-dice';
 
 import { Scene } from './scene-screen';
@@ -34,14 +33,24 @@ jest.mock('expo-router', () => {
 });
 // the saved files: a character is stored under the key of its name
 const mockFiles = new Map<string, string>();
-jest.mock('@/storage/character-store', () => ({
-  readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
-  characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
-  saveCharacterDataToFile: jest.fn(),
-  listCharacterFiles: jest.fn(async () =>
-    [...mockFiles.keys()].map((key) => ({ fileName: `character_${key}.json`, characterName: key })),
-  ),
-}));
+jest.mock('@/storage/character-store', () => {
+  const save = jest.fn();
+  // each tap's save is answered through the plain save's true or false
+  const { saveOverThrough } = jest.requireActual('@/test-support/save-over-double');
+  return {
+    readCharacterText: jest.fn(async (key: string) => mockFiles.get(key)),
+    characterFileExists: jest.fn(async (key: string) => mockFiles.has(key)),
+    saveCharacterDataToFile: save,
+    saveCharacterOver: saveOverThrough(save),
+    onCharacterChangedElsewhere: jest.fn(() => () => {}),
+    listCharacterFiles: jest.fn(async () =>
+      [...mockFiles.keys()].map((key) => ({
+        fileName: `character_${key}.json`,
+        characterName: key,
+      })),
+    ),
+  };
+});
 jest.mock('@/shell/debug-log', () => ({ debugLog: jest.fn() }));
 jest.mock('@/shell/notice', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/when-idle', () => ({
@@ -51,10 +60,7 @@ jest.mock('@/shell/when-idle', () => ({
   },
 }));
 let mockWords = scriptedFaces([]);
-jest.mock('@/data/roll-dice', () => ({
-  ...jest.requireActual('@/data/roll-dice'),
-  defaultWords: () => mockWords,
-}));
+jest.mock('@/shell/secure-words', () => ({ secureWords: () => mockWords }));
 
 const save = saveCharacterDataToFile as jest.Mock;
 const load = readCharacterText as jest.Mock;
@@ -112,7 +118,9 @@ it('shows each member in the stored order, and drops one whose file is gone', as
     expect(row.getByText(text)).toBeOnTheScreen();
   }
   expect(await readScene()).toEqual(['annabel_rook', 'kit']);
-  expect(JSON.parse((await AsyncStorage.getItem('scene')) ?? '')).toEqual(['annabel_rook', 'kit']);
+  expect(JSON.parse((await AsyncStorage.getItem('scene')) ?? '')).toEqual({
+    members: [{ key: 'annabel_rook' }, { key: 'kit' }],
+  });
 });
 
 describe('a row edits its character as the character screen does', () => {
@@ -170,23 +178,31 @@ describe('a row edits its character as the character screen does', () => {
 });
 
 it.each([
-  ['moves a file of the older ASCII-only key to its name', 'jos__zo_', ['josé_zoë']],
-  ['leaves a file of another name as it is', 'copied_by_hand', ['copied_by_hand']],
-])('a row of a file under another key %s', async (_, storedKey, sceneAfter) => {
+  ['a file of the older ASCII-only key', 'jos__zo_'],
+  ["a file restored under a backup's own key", 'copied_by_hand'],
+])("a row of %s moves it to its name's key on the first tap", async (_, storedKey) => {
   const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
   mockFiles.set(storedKey, JSON.stringify(jose));
   await showScene(storedKey);
   fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
   await flush();
-  expect(await readScene()).toEqual(sceneAfter);
-  if (storedKey === 'jos__zo_') {
-    expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
-    expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(
-      4,
-    );
-  } else {
-    expect(save).not.toHaveBeenCalled();
-  }
+  expect(await readScene()).toEqual(['josé_zoë']);
+  expect(save).toHaveBeenCalledWith(expect.anything(), { movingFrom: storedKey });
+  expect(JSON.parse(mockFiles.get('josé_zoë') ?? '').extras.blood_pool.current_blood_pool).toBe(4);
+});
+
+it("a row of a file under another key is not edited while its name's key holds another file", async () => {
+  const jose = character('José Zoë', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+  mockFiles.set('copied_by_hand', JSON.stringify(jose));
+  mockFiles.set(
+    'josé_zoë',
+    JSON.stringify(character('José Zoë', { dexterity: 5, wits: 5, blood: 1, maximum: 10 })),
+  );
+  await showScene('copied_by_hand');
+  fireEvent.press(screen.getByLabelText('Spend blood, José Zoë'));
+  await flush();
+  expect(save).not.toHaveBeenCalled();
+  expect(await readScene()).toEqual(['copied_by_hand']);
 });
 
 it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits, and keeps the order', async () => {
@@ -209,21 +225,106 @@ it('"Roll initiative" orders the rows by their figures, ties by Dexterity + Wits
   expect(rowNames()).toEqual(['Annabel Rook', 'Kit', 'Bela', 'Dana']);
 });
 
-it('"Add…" offers the saved characters not in the scene, found by search', async () => {
+it('"Add…" ticks any of the saved characters not in the scene and adds them in list order', async () => {
   store(character('Ilse Faure', { dexterity: 1, wits: 1, blood: 1, maximum: 10 }));
   await showScene('kit');
   fireEvent.press(screen.getByTestId('scene-add'));
   await flush();
-  expect(pickerLabels('scene-add-picker')).toEqual(['Annabel Rook', 'Bela', 'Ilse Faure']);
+  const boxes = () => screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+  expect(boxes()).toEqual(['Add Annabel Rook', 'Add Bela', 'Add Ilse Faure']);
   fireEvent.changeText(screen.getByTestId('scene-add-search'), 'FAURE');
-  expect(pickerLabels('scene-add-picker')).toEqual(['Ilse Faure']);
+  expect(boxes()).toEqual(['Add Ilse Faure']);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Ilse Faure' }));
   fireEvent.changeText(screen.getByTestId('scene-add-search'), 'nobody');
-  expect(pickerLabels('scene-add-picker')).toEqual(['No character matches']);
+  expect(screen.getByText('No character matches')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('scene-add-search'), '');
-  pick('scene-add-picker', 'bela');
-  fireEvent.press(screen.getByTestId('scene-add-confirm'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Bela' }));
+  expect(screen.getByRole('checkbox', { name: 'Add Bela' })).toBeChecked();
+  fireEvent.press(screen.getByRole('button', { name: 'Add 2' }));
   await flush();
-  expect(rowNames()).toEqual(['Kit', 'Bela']);
+  expect(rowNames()).toEqual(['Kit', 'Bela', 'Ilse Faure']);
+});
+
+it('a row leaves the scene alone through "Remove <name> from scene"', async () => {
+  await showScene('kit', 'bela', 'annabel_rook');
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Bela from scene' }));
+  await flush();
+  expect(rowNames()).toEqual(['Kit', 'Annabel Rook']);
+  expect(await readScene()).toEqual(['kit', 'annabel_rook']);
+  expect(mockFiles.has('bela')).toBe(true);
+});
+
+it('"Heal" on a row spends the blood with the level, and says what it needs', async () => {
+  const hurt = character('Dana', { dexterity: 1, wits: 1, blood: 4, maximum: 10 });
+  hurt.extras.health['1'].status = 'aggravated';
+  hurt.extras.health['2'].status = 'bashing';
+  store(hurt);
+  await showScene('dana');
+  fireEvent.press(screen.getByRole('button', { name: 'Heal, Dana' }));
+  await flush();
+  const saved: CharacterData = save.mock.calls.at(-1)[0];
+  expect(saved.extras.blood_pool.current_blood_pool).toBe(3);
+  expect(saved.extras.health['2'].status).toBe('clear');
+  expect(screen.getByText('3 of 10')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Heal, needs 5 blood, Dana' })).toBeDisabled();
+});
+
+describe('a fight', () => {
+  const turnOf = () =>
+    screen.queryAllByLabelText(/^Turn of /).map((mark) => mark.props.accessibilityLabel);
+  const round = () => screen.queryByTestId('scene-round')?.props.children;
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('runs its turns and rounds, takes a latecomer and a roll of the dialog, and ends', async () => {
+    const hurt = character('Dana', { dexterity: 1, wits: 1, blood: 5, maximum: 10 });
+    for (const level of ['1', '2', '3', '4', '5', '6', '7'])
+      hurt.extras.health[level].status = 'lethal';
+    store(hurt);
+    await showScene('kit', 'dana', 'bela');
+    // kit 4+5 = 9, bela 7+1 = 8; dana cannot act
+    mockWords = scriptedFaces([5, 1, 1, 9, 6]);
+    press('Roll initiative');
+    await flush();
+    expect([round(), turnOf(), rowNames()]).toEqual([
+      'Round 1',
+      ['Turn of Kit'],
+      ['Kit', 'Bela', 'Dana'],
+    ]);
+    press('Next turn');
+    expect(turnOf()).toEqual(['Turn of Bela']);
+    // after the last who can act: everyone rolls again, kit 4+1 = 5, bela 7+9 = 16
+    press('Next turn');
+    await flush();
+    expect([round(), turnOf(), rowNames()]).toEqual([
+      'Round 2',
+      ['Turn of Bela'],
+      ['Bela', 'Kit', 'Dana'],
+    ]);
+    expect(screen.getByTestId('scene-initiative-bela')).toHaveTextContent('Initiative: 16');
+
+    // a latecomer joins at the end with no initiative, then rolls 5+6 = 11, above kit
+    await act(async () => void (await addToScene('annabel_rook')));
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Dana', 'Annabel Rook']);
+    expect(screen.getByTestId('scene-initiative-annabel_rook')).toHaveTextContent('');
+    press('Initiative, Annabel Rook');
+    await flush();
+    expect(rowNames()).toEqual(['Bela', 'Annabel Rook', 'Kit', 'Dana']);
+    expect(await readScene()).toEqual(['bela', 'annabel_rook', 'kit', 'dana']);
+
+    // the Roll dialog's own "Initiative" places kit by it: 4 + 10 = 14
+    mockWords = scriptedFaces([10]);
+    press('Roll, Kit');
+    fireEvent.press(screen.getByTestId('roll-initiative'));
+    fireEvent.press(screen.getByTestId('roll-close'));
+    await flush();
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Annabel Rook', 'Dana']);
+    expect(turnOf()).toEqual(['Turn of Bela']);
+
+    press('End fight');
+    expect([round(), turnOf()]).toEqual([undefined, []]);
+    expect(screen.queryAllByText(/^Initiative:/)).toEqual([]);
+    expect(rowNames()).toEqual(['Bela', 'Kit', 'Annabel Rook', 'Dana']);
+  });
 });
 
 it('"Add…" on a full scene gives the notice and opens nothing', async () => {

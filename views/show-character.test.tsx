@@ -264,14 +264,17 @@ describe('races and slips', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a character from the ASCII-only key of its name and moves it to its key once', async () => {
+  it.each([
+    ['the ASCII-only key of its name', 'jos__zo_'],
+    ["a backup's own key, where a restore put it", 'jose_from_backup'],
+  ])('loads a character from %s and moves it to its key once', async (_case, storedKey) => {
     const finish = heldLoads();
-    render(show('jos__zo_'));
-    expect(load).toHaveBeenCalledWith('jos__zo_');
-    await finish('jos__zo_', named('José Zoë'));
+    render(show(storedKey));
+    expect(load).toHaveBeenCalledWith(storedKey);
+    await finish(storedKey, named('José Zoë'));
     setStrength(4);
     await act(async () => {});
-    expect(save).toHaveBeenLastCalledWith(expect.anything(), { movingFrom: 'jos__zo_' });
+    expect(save).toHaveBeenLastCalledWith(expect.anything(), { movingFrom: storedKey });
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/showCharacter',
       params: { character: 'josé_zoë' },

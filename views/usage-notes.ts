@@ -59,3 +59,38 @@ export const usageNotes: readonly (readonly TextPart[])[] = [
     },
   ],
 ];
+
+/** The information screen's "At the table": what a saved character can do in play, in order. */
+export const atTheTableNotes: readonly (readonly TextPart[])[] = [
+  [
+    { text: 'Roll', bold: true },
+    {
+      text: ' on a saved character picks one or two traits, bonus dice and a difficulty, then rolls the pool and tells the successes.',
+    },
+  ],
+  [
+    { text: 'The trackers', bold: true },
+    {
+      text: ' spend and add blood and willpower and mark damage with a tap, and ',
+    },
+    { text: 'Undo', bold: true },
+    { text: ' takes back the last change.' },
+  ],
+  [
+    { text: 'The Scene', bold: true },
+    {
+      text: ' tab holds the characters of tonight\u2019s scene on one screen, with their trackers, a Roll each and "Roll initiative" for all.',
+    },
+  ],
+  [
+    { text: 'Export', bold: true },
+    { text: ' shares one character as a file, to keep or to hand to another device.' },
+  ],
+  [{ text: 'Print', bold: true }, { text: ' lays the character sheet out on paper, or as a PDF.' }],
+  [
+    { text: 'Export All', bold: true },
+    { text: ' on the Characters screen makes one backup of every saved character, and ' },
+    { text: 'Import', bold: true },
+    { text: ' reads characters back from an exported file or a backup.' },
+  ],
+];

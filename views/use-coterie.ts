@@ -2,14 +2,26 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { nameTooLongNotice } from '@/data/character-file';
+import { fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { ReplaceAnswer } from '@/data/replace-answer';
-import { generateCoterie, largestCoterie, rerollCoterieMember } from '@/generator/generate-coterie';
+import { sceneFullNotice } from '@/data/scene-members';
+import {
+  type CoterieClan,
+  generateCoterie,
+  largestCoterie,
+  mixedClans as anyClan,
+  rerollCoterieMember,
+} from '@/generator/generate-coterie';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
-import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import {
+  characterFileExists,
+  readCharacterText,
+  saveCharacterOver,
+} from '@/storage/character-store';
+import { addToScene } from '@/storage/scene-store';
 
 import type { BatchChoices, GeneratorDraft } from './generator-draft';
 import { noPendingReplace } from './replace-existing-dialog';
@@ -33,6 +45,8 @@ export const coterieSizes = Array.from({ length: largestCoterie }, (_, i) => Str
 
 let nextCoterieId = 1;
 
+const coterieClan = (clan: string, mixed: boolean): CoterieClan => (mixed ? anyClan : clan);
+
 /** The generator screen's batch: the cards, a card's reroll, and "Save All". */
 export function useCoterie() {
   const router = useRouter();
@@ -40,11 +54,20 @@ export function useCoterie() {
   const replaceDialog = useDialogControl(noPendingReplace);
   const saving = useRef(false);
 
-  /** Makes a new batch; false (logged, nothing shown changes) when the generator gives up. */
-  const generate = (size: string, ageRank: string, clan: string, types: string[]): boolean => {
+  /**
+   * Makes a new batch, each clan drawn under `mixedClans`; false (logged, nothing shown changes)
+   * when the generator gives up.
+   */
+  const generate = (
+    size: string,
+    ageRank: string,
+    clan: string,
+    types: string[],
+    mixedClans: boolean,
+  ): boolean => {
     let sheets: CharacterData[];
     try {
-      sheets = generateCoterie(Number(size), ageRank, clan, types);
+      sheets = generateCoterie(Number(size), ageRank, coterieClan(clan, mixedClans), types);
     } catch (error) {
       debugLog('Failed to generate a coterie', error);
       return false;
@@ -54,7 +77,7 @@ export function useCoterie() {
       sheets,
       openIndex: null,
       savedKeys: new Set(),
-      choices: { ageRank, clan, types: [...types] },
+      choices: { ageRank, clan, types: [...types], mixedClans },
     });
     return true;
   };
@@ -75,10 +98,11 @@ export function useCoterie() {
   /** Replaces the card's character, and only it; logged and left as it is when that fails. */
   const reroll = (index: number) => {
     if (!coterie) return;
-    const { ageRank, clan, types } = coterie.choices;
+    const { ageRank, clan, types, mixedClans } = coterie.choices;
     let sheets: CharacterData[];
     try {
-      sheets = rerollCoterieMember(coterie.sheets, index, ageRank, clan, [...types]);
+      const memberClan = coterieClan(clan, mixedClans);
+      sheets = rerollCoterieMember(coterie.sheets, index, ageRank, memberClan, [...types]);
     } catch (error) {
       debugLog('Failed to reroll a member of the coterie', error);
       return;
@@ -114,7 +138,7 @@ export function useCoterie() {
       const outcome = await saveAll(
         coterie.sheets,
         coterie.savedKeys,
-        { characterFileExists, saveCharacterDataToFile },
+        { characterFileExists, readCharacterText, saveCharacterOver },
         ask,
       );
       if (outcome.cancelled) return;
@@ -122,16 +146,27 @@ export function useCoterie() {
       const saved = outcome.written.length + outcome.kept.length;
       if (outcome.written.length > 0) hapticSuccess();
       const unsaved = outcome.failed.length + outcome.tooLong.length;
+      const leftOut = outcome.leftOut.length;
       showToast(
-        saved === 0 && outcome.failed.length === 0 && unsaved > 0
+        saved === 0 && outcome.failed.length === 0 && leftOut === 0 && unsaved > 0
           ? nameTooLongNotice
-          : savedAllNotice(saved, unsaved),
+          : savedAllNotice(saved, unsaved, leftOut),
       );
       // the Characters screen lists on focus, so it shows them all
       if (saved > 0) router.navigate('/');
     } finally {
       saving.current = false;
     }
+  };
+
+  /** "Add all to scene": the batch's saved characters join the scene in card order. */
+  const addAllToScene = async () => {
+    if (!coterie) return;
+    const keys = coterie.sheets.map(fileKeyOf).filter((key) => coterie.savedKeys.has(key));
+    let full = false;
+    for (const key of keys) if (!(await addToScene(key))) full = true;
+    if (full) showToast(sceneFullNotice);
+    router.navigate('/scene');
   };
 
   return {
@@ -144,6 +179,7 @@ export function useCoterie() {
     /** For a card's own "Save Character": the keys now hold that batch's characters. */
     markSaved,
     saveAll: () => void saveAllCharacters(),
+    addAllToScene: () => void addAllToScene(),
     replaceDialog,
   };
 }

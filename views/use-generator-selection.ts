@@ -12,8 +12,8 @@ import {
 const choicesKey = 'generatorChoices';
 
 /**
- * The generator screen's choices: age rank as "0".."2", clan, the type dialog's switches and
- * "How many:". They are remembered across runs under one key and read back checked.
+ * The generator screen's choices: age rank as "0".."2", clan, the type dialog's switches,
+ * "How many:" and "Mixed clans". They are remembered across runs under one key and read back checked.
  */
 export function useGeneratorSelection() {
   const [choices, setChoices] = useState<GeneratorChoices>(defaultGeneratorChoices);
@@ -38,6 +38,10 @@ export function useGeneratorSelection() {
   const setAgeRank = useCallback((ageRank: string) => change((c) => ({ ...c, ageRank })), [change]);
   const setClan = useCallback((clan: string) => change((c) => ({ ...c, clan })), [change]);
   const setSize = useCallback((size: string) => change((c) => ({ ...c, size })), [change]);
+  const setMixedClans = useCallback(
+    (mixedClans: boolean) => change((c) => ({ ...c, mixedClans })),
+    [change],
+  );
   const changeType = useCallback(
     (key: string, on: boolean) =>
       change((c) => ({
@@ -47,5 +51,5 @@ export function useGeneratorSelection() {
     [change],
   );
 
-  return { ...choices, setAgeRank, setClan, setSize, changeType };
+  return { ...choices, setAgeRank, setClan, setSize, setMixedClans, changeType };
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CharacterData } from '@/data/character-data';
-import { asciiFileKeyOf, fileKeyOf } from '@/data/character-file';
+import { fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
@@ -10,7 +10,12 @@ import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-even
 import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
 import { whenIdle } from '@/shell/when-idle';
-import { characterFileExists, saveCharacterDataToFile } from '@/storage/character-store';
+import {
+  type CharacterBasis,
+  characterFileExists,
+  onCharacterChangedElsewhere,
+  saveCharacterOver,
+} from '@/storage/character-store';
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import {
   onSceneChange,
@@ -25,8 +30,11 @@ import { forgetSceneAhead, loadSceneMember, markSceneBuilt } from './scene-membe
 /** One row of the scene: the member's file key and the document last read or saved for it. */
 export type SceneMember = { key: string; sheet: CharacterData };
 
-const sameDocument = (held: CharacterData | undefined, read: CharacterData) =>
-  held !== undefined && JSON.stringify(held) === JSON.stringify(read);
+/** A member as this screen holds it: what is drawn, and the stored text its next tap builds on. */
+type HeldMember = { sheet: CharacterData; basis: CharacterBasis };
+
+// How often one tap is applied again on a newer stored copy before it gives up unsaved.
+const maxReplans = 5;
 
 /** The name a row shows: the sheet's, or the file key's label where the sheet has none. */
 export function memberName({ key, sheet }: SceneMember): string {
@@ -36,31 +44,46 @@ export function memberName({ key, sheet }: SceneMember): string {
 
 /**
  * The scene's members with their documents, in the scene's order, and the one path by which a
- * row edits its character: the sheet's own edit, saved and announced as the character screen's.
+ * row edits its character: the sheet's own edit, saved over the text it was planned from and
+ * announced as the character screen's. Another tab's change is read again as it is heard; a tap
+ * planned from an older copy is applied again to the newer one; a member deleted elsewhere
+ * leaves the scene and is never written back.
  */
 export function useSceneCharacters() {
   const keys = useSyncExternalStore(onSceneChange, sceneKeys);
   // The ref is what quick taps build on, each on the one before; the state is what is drawn.
-  const held = useRef(new Map<string, CharacterData>());
+  const held = useRef(new Map<string, HeldMember>());
   const [sheets, setSheets] = useState<ReadonlyMap<string, CharacterData>>(() => new Map());
-  const redraw = useCallback(() => setSheets(new Map(held.current)), []);
+  const redraw = useCallback(
+    () => setSheets(new Map([...held.current].map(([key, member]) => [key, member.sheet]))),
+    [],
+  );
   // Counts each change of a member's document: a read begun before one is older than the row.
   const changes = useRef(new Map<string, number>());
   const reads = useRef(0);
   const latestRead = useRef(new Map<string, number>());
+  // The stored text last taken up after a save found the file changed, per member: taps queued
+  // behind that save find the same text and apply their edits on top, rather than take it again.
+  const adopted = useRef(new Map<string, string | null | undefined>());
   const [listRead, markListRead] = useReducer(() => true, false);
   // Set while this screen announces its own save, which it already holds.
   const announcing = useRef(false);
 
   const hold = useCallback(
-    (key: string, sheet: CharacterData) => {
+    (key: string, member: HeldMember) => {
       forgetSceneAhead(key);
       changes.current.set(key, (changes.current.get(key) ?? 0) + 1);
-      held.current.set(key, sheet);
+      held.current.set(key, member);
       redraw();
     },
     [redraw],
   );
+
+  const leave = useCallback((left: readonly string[]) => {
+    // its file is gone (or cannot be read): the member leaves, the file stays as it is
+    debugLog('Left the scene: ' + left.join(', '));
+    void removeFromScene(...left);
+  }, []);
 
   const read = useCallback(
     (wanted: readonly string[]) => {
@@ -68,26 +91,28 @@ export function useSceneCharacters() {
       const startedAt = new Map(wanted.map((key) => [key, changes.current.get(key) ?? 0]));
       const readNumber = ++reads.current;
       for (const key of wanted) latestRead.current.set(key, readNumber);
-      void Promise.all(wanted.map(loadSceneMember)).then((sheets) => {
+      void Promise.all(wanted.map(loadSceneMember)).then((found) => {
         const unreadable: string[] = [];
         wanted.forEach((key, index) => {
           // only the latest read of a member, begun after its last change, may replace it
           if (latestRead.current.get(key) !== readNumber) return;
           if ((changes.current.get(key) ?? 0) !== startedAt.get(key)) return;
-          const sheet = sheets[index];
-          if (!sheet) unreadable.push(key);
+          const stored = found[index];
+          if (!stored) {
+            unreadable.push(key);
+            return;
+          }
+          const basis = { key, text: stored.text };
+          const before = held.current.get(key);
           // an unchanged file keeps the row's document, so the row is not drawn again
-          else if (!sameDocument(held.current.get(key), sheet)) held.current.set(key, sheet);
+          if (before?.basis.text === stored.text) held.current.set(key, { ...before, basis });
+          else held.current.set(key, { sheet: stored.sheet, basis });
         });
         redraw();
-        if (unreadable.length > 0) {
-          // its file is gone (or cannot be read): the member leaves, the file stays as it is
-          debugLog('Left the scene: ' + unreadable.join(', '));
-          void removeFromScene(...unreadable);
-        }
+        if (unreadable.length > 0) leave(unreadable);
       });
     },
-    [redraw],
+    [redraw, leave],
   );
 
   // A member added or renamed elsewhere is read once it joins; one read before is refreshed on focus.
@@ -105,7 +130,7 @@ export function useSceneCharacters() {
   }, []);
 
   // The first focus finds the members read at mount; each later one reads them again, for what
-  // changed while the screen was away (another window), once the rows held are on the screen.
+  // changed while the screen was away, once the rows held are on the screen.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -119,84 +144,137 @@ export function useSceneCharacters() {
     }, [read]),
   );
 
-  // Saves made on the character screen, by "Save Character" and by an import reach the rows at once.
+  // Saves made on the character screen, by "Save Character" and by an import reach the rows at
+  // once; another tab's change is read again, and a member it moved is followed to its new key.
   useEffect(() => {
     const take = ({ fileKey, document }: { fileKey: string; document: CharacterData }) => {
-      if (!announcing.current && held.current.has(fileKey)) hold(fileKey, document);
+      if (!announcing.current && held.current.has(fileKey)) {
+        hold(fileKey, { sheet: document, basis: { key: fileKey, text: JSON.stringify(document) } });
+      }
     };
-    const unsubscribeSaved = onCharacterEvent('saved', take);
-    const unsubscribeWritten = onCharacterEvent('written', take);
-    const unsubscribeImported = onCharacterEvent('imported', ({ fileKeys }) =>
-      read(sceneKeys().filter((key) => fileKeys.has(key))),
-    );
+    const stops = [
+      onCharacterEvent('saved', take),
+      onCharacterEvent('written', take),
+      onCharacterEvent('imported', ({ fileKeys }) =>
+        read(sceneKeys().filter((key) => fileKeys.has(key))),
+      ),
+      onCharacterChangedElsewhere((key, movedTo) => {
+        if (!held.current.has(key)) return;
+        if (movedTo === undefined) read([key]);
+        else void renameInScene(key, movedTo);
+      }),
+    ];
     return () => {
-      unsubscribeSaved();
-      unsubscribeWritten();
-      unsubscribeImported();
+      for (const stop of stops) stop();
     };
   }, [hold, read]);
 
-  /** The edit on the member's latest document, saved; `movingFrom` as the store takes it. */
+  // the tap applied again to a newer stored copy: `apply` itself, once it is made
+  const applyAgain = useRef<
+    (key: string, change: SheetEdit, movingFrom: string | undefined, replans: number) => void
+  >(() => {});
+
+  /**
+   * The tap on the member's latest document, saved over the text that document was stored as;
+   * `movingFrom` as the store takes it. `replans`: how often this tap was applied again.
+   */
   const apply = useCallback(
-    (key: string, change: SheetEdit, movingFrom: string | undefined) => {
+    (key: string, change: SheetEdit, movingFrom: string | undefined, replans = 0) => {
       const base = held.current.get(key);
       if (!base) return;
-      const outcome = editSheet(base, change);
+      const outcome = editSheet(base.sheet, change);
       if ('refused' in outcome) {
         debugLog(outcome.refused);
         if (outcome.notice) showToast(outcome.notice);
         return;
       }
+      let text: string;
+      try {
+        text = JSON.stringify(outcome.document);
+      } catch (error) {
+        // only a crafted document holds a value too deep to become text
+        debugLog('Failed to save the file for ' + key, error);
+        showToast(notSavedNotice);
+        return;
+      }
       if (outcome.log) debugLog(outcome.log);
       const nameKey = fileKeyOf(outcome.document);
-      hold(key, outcome.document);
-      const save = movingFrom
-        ? saveCharacterDataToFile(outcome.document, { movingFrom })
-        : saveCharacterDataToFile(outcome.document);
+      hold(key, { sheet: outcome.document, basis: { key: nameKey, text } });
+      const save = saveCharacterOver(
+        outcome.document,
+        base.basis,
+        movingFrom ? { movingFrom } : undefined,
+      );
       void save.then((saved) => {
-        if (!saved) {
-          showToast(notSavedNotice);
-          // the row goes back to what the file holds once the saves before have written
-          read([key]);
-          return;
+        switch (saved.kind) {
+          case 'written':
+            adopted.current.delete(key);
+            // the character screen, if it holds this character, edits on from the saved copy
+            announcing.current = true;
+            try {
+              announceCharacterEvent({
+                kind: 'written',
+                fileKey: nameKey,
+                document: JSON.parse(text) as CharacterData,
+              });
+            } finally {
+              announcing.current = false;
+            }
+            if (movingFrom) void renameInScene(movingFrom, nameKey);
+            return;
+          case 'failed':
+            showToast(notSavedNotice);
+            // the row goes back to what the file holds once the saves before have written
+            read([key]);
+            return;
+          case 'missing':
+            // deleted elsewhere: the member leaves, and nothing of it is written again
+            adopted.current.delete(key);
+            held.current.delete(key);
+            redraw();
+            leave([key]);
+            return;
+          case 'changed':
+            if (!saved.document || !held.current.has(key)) {
+              read([key]);
+              return;
+            }
+            if (adopted.current.get(key) !== saved.basis.text || !adopted.current.has(key)) {
+              adopted.current.set(key, saved.basis.text);
+              hold(key, { sheet: saved.document, basis: saved.basis });
+            }
+            if (replans >= maxReplans) {
+              debugLog('Gave up saving an edit: the file kept changing');
+              showToast(notSavedNotice);
+              return;
+            }
+            applyAgain.current(key, change, movingFrom, replans + 1);
+            return;
         }
-        // the character screen, if it holds this character, edits on from the saved copy
-        announcing.current = true;
-        try {
-          announceCharacterEvent({
-            kind: 'written',
-            fileKey: nameKey,
-            document: JSON.parse(JSON.stringify(outcome.document)) as CharacterData,
-          });
-        } finally {
-          announcing.current = false;
-        }
-        if (movingFrom) void renameInScene(movingFrom, nameKey);
       });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     },
-    [hold, read],
+    [hold, read, redraw, leave],
   );
+  useEffect(() => {
+    applyAgain.current = apply;
+  }, [apply]);
 
   const edit = useCallback(
     (key: string, change: SheetEdit) => {
       const base = held.current.get(key);
       if (!base) return;
-      const nameKey = fileKeyOf(base);
-      if (nameKey === key) {
+      const nameKey = fileKeyOf(base.sheet);
+      if (base.basis.key === nameKey) {
         apply(key, change, undefined);
         return;
       }
-      // Stored under the ASCII-only key of its own name (an older version's file): the save
-      // moves it to the name's key, as the character screen's does, unless another character
-      // holds that key. Any other file under another name's key would be saved over that file.
-      if (key !== asciiFileKeyOf(base)) {
-        debugLog(`Not edited in the scene: ${key} holds a character of another name`);
-        return;
-      }
+      // Stored under a key other than its name's (an older version's ASCII-only key, a backup's
+      // own key): the save moves it to the name's key, as the character screen's does, unless
+      // another character holds that key.
       void characterFileExists(nameKey).then((taken) => {
         if (taken) debugLog(`Not edited in the scene: ${nameKey} is another character's file`);
-        else apply(key, change, key);
+        else apply(key, change, base.basis.key);
       });
     },
     [apply],

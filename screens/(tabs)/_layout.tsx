@@ -3,6 +3,9 @@ import { useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { AppHeader } from '@/shell/app-header';
+import { AppTabBar } from '@/shell/app-tab-bar';
+import { HeaderBack } from '@/shell/header-back';
 import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene-style';
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
@@ -31,6 +34,9 @@ export default function TabsLayout() {
   const shown: string = useSegments()[1] ?? 'index';
   return (
     <Tabs
+      // Back goes to the tab shown before: a sheet opened from the Scene returns to the Scene
+      backBehavior="history"
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={({ route }) => ({
         sceneStyle:
           route.name === shown
@@ -38,6 +44,7 @@ export default function TabsLayout() {
             : preparedTabs.includes(route.name)
               ? hiddenPreparedSceneStyle
               : hiddenSceneStyle,
+        header: (props) => <AppHeader {...props} />,
         headerStyle: { backgroundColor: darkRed },
         headerTintColor: cream,
         headerTitleAlign: 'center',
@@ -80,7 +87,10 @@ export default function TabsLayout() {
         name="information"
         options={{ title: 'Information', tabBarLabel: 'Info', tabBarIcon: tabIcon('info') }}
       />
-      <Tabs.Screen name="showCharacter" options={{ title: 'Character', href: null }} />
+      <Tabs.Screen
+        name="showCharacter"
+        options={{ title: 'Character', href: null, headerLeft: () => <HeaderBack /> }}
+      />
     </Tabs>
   );
 }

@@ -1,0 +1,3 @@
+export function SkipToActions() {
+  return null;
+}
