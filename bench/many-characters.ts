@@ -4,7 +4,9 @@
 // listing. Two kinds of visit: the first one after a load (the screen is created and builds the
 // list) and a return to the tab with the listing unchanged. The picker takes in its entries
 // over the frames after it shows; the first visit's time until it holds all of them is printed
-// beside it.
+// beside it. Then the search: `label-search`, a keystroke's filter of the picker's labels, and
+// `search` and `index`, a keystroke's answer over the roster index and a rebuild of the index
+// (bench/roster-search.ts).
 // Run: npm run bench:many (serves dist/, or E2E_DIST)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
 import { backupRestoreFigures } from './backup-restore';
+import { rosterSearchRatios } from './roster-search';
 import { measureSceneVisits } from './scene-visit';
 import { searchFilterRatio } from './search-filter';
 
@@ -190,7 +193,8 @@ async function main() {
         `${(median(firstAll) / median(firstBare)).toFixed(2)}x (paired ${paired(firstAll, firstBare)}x)`,
     );
     console.log(`target: list <= 1.20x, first <= 1.20x`);
-    const search = await searchFilterRatio(page, bareListing, rounds);
+    const labelSearch = await searchFilterRatio(page, bareListing, rounds);
+    const roster = await rosterSearchRatios(page, bareListing, rounds);
     if (app.foreignRequests.length) {
       console.log(`requests beyond the local server: ${app.foreignRequests.join(', ')}`);
     }
@@ -200,8 +204,9 @@ async function main() {
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
         `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
-        ` search ${search.toFixed(3)}x` +
-        ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x ${restore}`,
+        ` label-search ${labelSearch.toFixed(3)}x` +
+        ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x ${restore}` +
+        ` search ${roster.search.toFixed(3)}x index ${roster.index.toFixed(2)}x`,
     );
   } finally {
     await app.close();

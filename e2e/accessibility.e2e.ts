@@ -247,7 +247,9 @@ describe('a dialog opened after others have come and gone', () => {
     await preview.getByTestId('save-character').tap();
     await screen.getByTestId('trait-physical-strength').tap();
 
-    // no waiting for a slide to end: the dialog is the top of the modal stack as it opens
+    // no waiting for a slide to end: the dialog is the top of the modal stack as it opens, once
+    // the tap's click has reached the page (on a busy machine a moment after the touch)
+    await page.locator('[role="dialog"]').first().waitFor({ state: 'attached' });
     const dialog = page.getByRole('dialog', { name: 'Edit Strength', exact: true });
     assert.equal(await dialog.count(), 1);
     assert.equal(await page.locator('[aria-modal="true"]').count(), 1, 'no other modal is left');

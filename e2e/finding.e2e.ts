@@ -173,13 +173,20 @@ describe('finding what the app can do, by keyboard on a desk screen', () => {
 
     await page.keyboard.press('Enter');
     assert.equal((await focused(page)).testId, 'sheet-actions');
-    await page.keyboard.press('Tab');
-    assert.equal((await focused(page)).testId, 'open-roll');
+    // Export and Delete close the sheet; "Roll", pinned above the tab bar, follows them
+    const reached: string[] = [];
+    for (let stop = 0; stop < 12 && !reached.includes('open-roll'); stop++) {
+      await page.keyboard.press('Tab');
+      reached.push((await focused(page)).testId ?? '');
+    }
+    for (const id of ['export-character', 'delete-character', 'open-roll']) {
+      assert.ok(reached.includes(id), `${id} is a few stops on: ${reached.join(', ')}`);
+    }
     const actions = screen.getByTestId('sheet-actions');
-    for (const id of ['open-roll', 'export-character', 'delete-character']) {
+    for (const id of ['export-character', 'delete-character']) {
       assert.equal(await actions.getByTestId(id).count(), 1, `${id} is among the actions`);
     }
-    assert.ok(await actions.getByTestId('open-roll').isVisible());
+    assert.ok(await page.getByTestId('open-roll').isVisible());
   });
 
   it('ends the Information screen with "At the table"', async () => {

@@ -81,11 +81,8 @@ describe('the scene shared by two tabs', () => {
       await page.getByRole('button', { name: 'Add…', exact: true }).click();
       const dialog = page.getByTestId('scene-add-dialog');
       await dialog.getByRole('searchbox', { name: 'Search' }).fill(name);
-      assert.deepEqual(
-        await dialog.getByTestId('scene-add-picker').locator('option').allInnerTexts(),
-        [name],
-      );
-      dialogs[name] = dialog.getByRole('button', { name: 'Add', exact: true });
+      await dialog.getByRole('checkbox', { name: `Add ${name}` }).click();
+      dialogs[name] = dialog.getByRole('button', { name: 'Add 1', exact: true });
     }
 
     await Promise.all([dialogs.Kit.click(), dialogs.Ann.click()]);

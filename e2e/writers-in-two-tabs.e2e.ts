@@ -13,6 +13,7 @@ import {
   startApp,
   watchErrors,
 } from './harness';
+import { storedSceneKeys } from './stored-small-state';
 
 // The writers besides the character screen: a Scene row, "Save All", and a save that moves a
 // file, each with a second tab of the same site changing the same characters.
@@ -179,10 +180,7 @@ describe('writers in two tabs', () => {
     await scene.getByTestId('scene-row-jonas').waitFor({ state: 'detached' });
     await settle(first);
     assert.equal(await readPrivateFile(first, fileOf('jonas')), null, 'Jonas stays deleted');
-    assert.deepEqual(
-      await first.evaluate(() => JSON.parse(localStorage.getItem('scene') ?? '[]')),
-      ['mara'],
-    );
+    assert.deepEqual(await storedSceneKeys(first), ['mara']);
     assert.deepEqual(errors(), []);
     await context.close();
   });

@@ -316,7 +316,8 @@ describe('editing a saved character', () => {
     fireEvent.press(screen.getByTestId('overwrite-replace'));
     await flush();
     expect(sheet().personalDetails.name).toBe('Kit Abbey');
-    expect(save).toHaveBeenCalledWith(sheet());
+    // a rename's own notice says what it did, in place of the saved one
+    expect(save).toHaveBeenCalledWith(sheet(), { quiet: true });
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('kit_abbey'));
   });
 
@@ -334,7 +335,7 @@ describe('editing a saved character', () => {
     await flush();
     expect(sheet().personalDetails.name).toBe('Kit Abbey');
     expect(sheet().attributes.physical.strength).toBe(4);
-    expect(save).toHaveBeenLastCalledWith(sheet());
+    expect(save).toHaveBeenLastCalledWith(sheet(), { quiet: true });
   });
 
   it('does not ask when a new spelling keeps the file key', async () => {
@@ -511,7 +512,7 @@ describe('names in every script', () => {
     const sheet = hold(jose(), 'jos__zo_');
     rename('Иван Петров');
     await flush();
-    expect(save.mock.calls).toEqual([[sheet()]]);
+    expect(save.mock.calls).toEqual([[sheet(), { quiet: true }]]);
     expect(mockRouter.replace).toHaveBeenCalledWith(shownAt('иван_петров'));
   });
 

@@ -8,6 +8,7 @@ import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { announceCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
+import { hapticSuccess } from '@/shell/haptic-success';
 import { showToast } from '@/shell/notice';
 import { useDialogControl } from '@/shell/use-dialog-control';
 import {
@@ -20,6 +21,7 @@ import {
 import { notSavedNotice } from '@/storage/not-saved-notice';
 import { removeFromScene, renameInScene } from '@/storage/scene-store';
 
+import { offerOldCopyDelete } from './old-copy-offer';
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
 
@@ -106,9 +108,13 @@ export function useSheetController(
    * `pending.movingFrom`: the file it replaces, removed once the new one is written.
    */
   const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
-    const saved = await (pending.movingFrom === undefined
-      ? saveCharacterOver(document, pending.over)
-      : saveCharacterOver(document, pending.over, { movingFrom: pending.movingFrom }));
+    // A rename writes a new file and keeps the old one: its notice says so, in place of the saved one.
+    const renamed = pending.movingFrom === undefined && pending.over.key !== fileKeyOf(document);
+    const saved = await (pending.movingFrom !== undefined
+      ? saveCharacterOver(document, pending.over, { movingFrom: pending.movingFrom })
+      : renamed
+        ? saveCharacterOver(document, pending.over, { quiet: true })
+        : saveCharacterOver(document, pending.over));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
     const newest = latest.current === document;
@@ -120,6 +126,10 @@ export function useSheetController(
         announceCharacterEvent({ kind: 'saved', fileKey, document });
         const { fromKey } = pending;
         if (fromKey && fromKey !== fileKey) void renameInScene(fromKey, fileKey);
+        if (renamed) {
+          hapticSuccess();
+          offerOldCopyDelete(pending.over.key, pending.base, document, fileKey);
+        }
         showCharacter('replace', fileKey);
         return;
       }

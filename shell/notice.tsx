@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionNoticeHost } from './action-notice';
 import { announceCharacterEvent, onCharacterEvent } from './character-events';
 import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
@@ -18,7 +19,7 @@ export function showToast(text: string): void {
 }
 
 /**
- * The notice overlay, drawn by the app on both platforms: a system toast would sit over the
+ * The notice overlay, and the offers of `action-notice.tsx` with it, drawn by the app on both platforms: a system toast would sit over the
  * tab bar, while the header bar holds no control. The root layout mounts it once.
  */
 export function NoticeHost() {
@@ -41,18 +42,22 @@ export function NoticeHost() {
     return () => clearTimeout(timer);
   }, [currentId]);
 
-  if (current === undefined) return null;
   return (
-    <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
-      <Text
-        testID="notice"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={styles.notice}
-      >
-        {current.text}
-      </Text>
-    </View>
+    <>
+      {current === undefined ? null : (
+        <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
+          <Text
+            testID="notice"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.notice}
+          >
+            {current.text}
+          </Text>
+        </View>
+      )}
+      <ActionNoticeHost />
+    </>
   );
 }
 

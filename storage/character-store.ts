@@ -24,6 +24,7 @@ const store = createCharacterStore(
 );
 
 export const {
+  readRoster,
   saveCharacterDataToFile,
   loadCharacterDataFromFile,
   listCharacterFiles,

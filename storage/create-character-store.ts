@@ -1,11 +1,13 @@
 import type { CharacterData } from '../data/character-data';
 import { characterFromText, fileKeyFits, fileKeyOf } from '../data/character-file';
 import { describeValue } from '../data/outside-value-text';
+import type { RosterEntry } from '../data/roster-entry';
 import { debugLog } from '../shell/debug-log';
 import { characterFileName, characterNameOf, isCharacterFileName } from './character-file-names';
 import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
+import { createRosterIndex, type PersistScheduler } from './roster-index';
 
 /** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
 export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };
@@ -77,16 +79,20 @@ export function createCharacterStore(
   directory: PrivateDirectory,
   signals: StoreSignals,
   windows: OtherWindows = aloneWindows,
+  persistRoster?: PersistScheduler,
 ) {
   const enqueue = createNameQueue();
+  // every write and delete below goes through `write` and `remove`, which tell the roster
+  const roster = createRosterIndex(directory, persistRoster);
   // Counts each write or delete as it begins and as it ends, here or in another window: a
   // listing begun before either may not show that change.
   let changeSteps = 0;
   type Running = { listing: Promise<CharacterListEntry[]>; changeSteps: number };
   // one shared listing per kind: with and without the files' times
   const running: { bare?: Running; modified?: Running } = {};
-  windows.listen(() => {
+  windows.listen((name) => {
     changeSteps++;
+    roster.changedElsewhere(name);
   });
 
   /** Runs `task` in the files' turn; `task` takes their locks for what it writes. */
@@ -107,12 +113,25 @@ export function createCharacterStore(
 
   // Each file changed is told to the other windows, so a tab showing it reads it again.
   async function write(fileName: string, text: string): Promise<void> {
-    await directory.write(fileName, text);
+    try {
+      await directory.write(fileName, text);
+    } catch (error) {
+      // the file may hold either text now: its entry is read again
+      roster.changedElsewhere(fileName);
+      throw error;
+    }
+    roster.wrote(fileName, text);
     windows.tell(fileName);
   }
 
   async function remove(fileName: string, movedTo?: string): Promise<void> {
-    await directory.remove(fileName);
+    try {
+      await directory.remove(fileName);
+    } catch (error) {
+      roster.changedElsewhere(fileName);
+      throw error;
+    }
+    roster.removed(fileName);
     windows.tell(fileName, movedTo);
   }
 
@@ -360,7 +379,19 @@ export function createCharacterStore(
     });
   }
 
+  /**
+   * Every saved character's name, clan, concept, generation and notes, for the search: the roster
+   * index brought up to date with the files' times (`roster-index.ts`). A cache: opening a
+   * character still reads its file. Never rejects.
+   */
+  function readRoster(): Promise<RosterEntry[]> {
+    return roster.entries();
+  }
+
   return {
+    readRoster,
+    /** Resolves once the roster's stored copy holds every change so far (tests, benchmarks). */
+    rosterSettled: roster.settled,
     saveCharacterDataToFile,
     loadCharacterDataFromFile,
     listCharacterFiles,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { importCharacters } from '@/sharing/import-characters';
-import { listCharacterFiles } from '@/storage/character-store';
+import { listCharacterFiles, readRoster } from '@/storage/character-store';
 import { checkTutorialStatus, setTutorialShown } from '@/storage/tutorial-flag';
 import { pickedIndex, pickerItems } from '@/test-support/picker-queries';
 
@@ -30,7 +30,11 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('@/storage/character-store', () => ({ listCharacterFiles: jest.fn() }));
+jest.mock('@/storage/character-store', () => ({
+  listCharacterFiles: jest.fn(),
+  readRoster: jest.fn(),
+  onCharacterChangedElsewhere: jest.fn(() => () => {}),
+}));
 jest.mock('@/sharing/import-characters', () => ({ importCharacters: jest.fn() }));
 jest.mock('@/storage/tutorial-flag', () => ({
   checkTutorialStatus: jest.fn(),
@@ -38,6 +42,7 @@ jest.mock('@/storage/tutorial-flag', () => ({
 }));
 
 const mockList = jest.mocked(listCharacterFiles);
+const mockRoster = jest.mocked(readRoster);
 const mockCheck = jest.mocked(checkTutorialStatus);
 const mockSetShown = jest.mocked(setTutorialShown);
 const mockImport = jest.mocked(importCharacters);
@@ -69,6 +74,7 @@ const characterItems = () =>
 beforeEach(() => {
   mockPush.mockReset();
   mockList.mockReset().mockResolvedValue([]);
+  mockRoster.mockReset().mockResolvedValue([]);
   mockCheck.mockReset().mockResolvedValue(true);
   mockSetShown.mockReset().mockResolvedValue(undefined);
 });
@@ -249,6 +255,90 @@ describe('Home', () => {
         pathname: '/showCharacter',
         params: { character: 'bulk_11' },
       });
+    });
+  });
+
+  describe('matches under the search field', () => {
+    const entry = (key: string, name: string, clan: string, concept: string, notes = '') => ({
+      key,
+      name,
+      clan,
+      concept,
+      generation: '9',
+      notes,
+    });
+    const roster = [
+      entry('richie_kiser', 'Richie Kiser', 'Brujah', 'Bouncer', 'drives a red Cadillac'),
+      entry('mara_voss', 'Mara Voss', 'Nosferatu', 'Information broker'),
+      entry('old_nos', 'Old Nos', 'Nosferatu', 'Sewer guide'),
+    ];
+    const search = (text: string) =>
+      act(async () => fireEvent.changeText(screen.getByRole('searchbox'), text));
+    const matchTexts = () =>
+      screen.queryByTestId('search-matches')
+        ? screen.getAllByRole('button', { name: /·/ }).map((row) => row.props.accessibilityLabel)
+        : [];
+
+    beforeEach(() => {
+      mockList.mockResolvedValue(listing('mara_voss', 'old_nos', 'richie_kiser'));
+      mockRoster.mockResolvedValue(roster);
+    });
+
+    it("lists matches by clan in the picker's order and by notes with their words; a tap opens one", async () => {
+      await renderHome();
+      expect(screen.queryByTestId('search-matches')).toBeNull();
+      await search('NOS');
+      expect(matchTexts()).toEqual([
+        'Mara Voss · Nosferatu · Information broker',
+        'Old Nos · Nosferatu · Sewer guide',
+      ]);
+      // the picker still filters by name
+      expect(characterItems()).toEqual([['Old Nos', 'old_nos']]);
+
+      await search('cadillac');
+      expect(matchTexts()).toEqual([
+        'Richie Kiser · Brujah · Bouncer, notes: drives a red Cadillac',
+      ]);
+      expect(screen.getByText('drives a red Cadillac')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('search-match-richie_kiser'));
+      expect(mockPush).toHaveBeenCalledWith({
+        pathname: '/showCharacter',
+        params: { character: 'richie_kiser' },
+      });
+    });
+
+    it('opens the first match on Enter, and nothing when none matches', async () => {
+      await renderHome();
+      await search('nosferatu');
+      fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+      expect(mockPush).toHaveBeenLastCalledWith({
+        pathname: '/showCharacter',
+        params: { character: 'mara_voss' },
+      });
+      mockPush.mockReset();
+      await search('giovanni');
+      fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+      expect(mockPush).not.toHaveBeenCalled();
+    });
+
+    it('shows fifty matches, then "and N more"', async () => {
+      const many = Array.from({ length: 62 }, (_, at) =>
+        entry(`bo_${at}`, `Bo ${at}`, 'Gangrel', 'Drifter'),
+      );
+      mockList.mockResolvedValue(listing(...many.map((each) => each.key)));
+      mockRoster.mockResolvedValue(many);
+      await renderHome();
+      await search('gangrel');
+      expect(matchTexts()).toHaveLength(50);
+      expect(screen.getByText('and 12 more')).toBeOnTheScreen();
+    });
+
+    it('asks the index again on a return to the screen while searching', async () => {
+      await renderHome();
+      await search('nos');
+      mockRoster.mockResolvedValue([...roster, entry('bo', 'Bo', 'Nosferatu', 'Ghoul')]);
+      await refocus();
+      expect(matchTexts()).toContain('Bo · Nosferatu · Ghoul');
     });
   });
 

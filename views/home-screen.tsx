@@ -13,10 +13,12 @@ import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
+import { RosterMatches } from './roster-matches';
 import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
+import { useRosterSearch } from './use-roster-search';
 
 export const noMatchText = 'No character matches';
 
@@ -54,6 +56,7 @@ export function Home() {
       : shownKeys[0];
 
   const { items, pickerProps } = useCharacterOptions(shownKeys, shownKey);
+  const found = useRosterSearch(query, keys);
 
   if (keys.length === 0) {
     return (
@@ -73,9 +76,16 @@ export function Home() {
     );
   }
 
+  // the file is read on opening: the index only finds it
+  const open = (character: string) => {
+    router.push({ pathname: '/showCharacter', params: { character } });
+  };
   const load = () => {
-    if (shownKey === undefined) return;
-    router.push({ pathname: '/showCharacter', params: { character: shownKey } });
+    if (shownKey !== undefined) open(shownKey);
+  };
+  const openFirstMatch = () => {
+    const first = found.matches[0]?.entry.key ?? (found.ready ? undefined : shownKeys[0]);
+    if (first !== undefined && foldForSearch(query) !== '') open(first);
   };
   const noMatch = shownKeys.length === 0;
 
@@ -94,6 +104,10 @@ export function Home() {
           autoCapitalize="none"
           autoCorrect={false}
           enterKeyHint="search"
+          onFocus={found.prepare}
+          onSubmitEditing={openFirstMatch}
+          // Enter opens the first match; with none, the field keeps the focus for another try
+          blurOnSubmit={false}
           style={styles.search}
         />
         <View style={styles.sortGroup}>
@@ -111,6 +125,7 @@ export function Home() {
           </Picker>
         </View>
       </View>
+      <RosterMatches matches={found.matches} more={found.more} onOpen={open} />
       {noMatch ? (
         <Picker
           testID="character-picker"

@@ -3,7 +3,10 @@ import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
+import { ActionNoticeHost } from '@/shell/action-notice';
 import { showToast } from '@/shell/notice';
 import { createCharacterStore } from '@/storage/create-character-store';
 import { createNodeDirectory } from '@/storage/node-directory';
@@ -224,5 +227,78 @@ describe('when another tab changed the file', () => {
         ? expect(screen.getByTestId('trait-physical-strength')).toHaveAccessibleName(strength)
         : expect(screen.getByText('No character data')).toBeOnTheScreen(),
     );
+  });
+});
+
+describe('after a rename', () => {
+  const phone = {
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+    insets: { top: 24, left: 0, right: 0, bottom: 0 },
+  };
+  const shown = () => (
+    <SafeAreaProvider initialMetrics={phone}>
+      <ShowCharacter />
+      <ActionNoticeHost />
+    </SafeAreaProvider>
+  );
+
+  /** Renames the shown character, and follows the route to the new key as the router would. */
+  async function rename(to: string, view: ReturnType<typeof render>) {
+    fireEvent.press(screen.getByTestId('description-name'));
+    fireEvent.changeText(screen.getByTestId('description-input'), to);
+    fireEvent.press(screen.getByTestId('description-update'));
+    await until(() =>
+      expect(screen.getByTestId('action-notice-text')).toHaveTextContent(
+        new RegExp(`^Saved as ${to}\\.`),
+      ),
+    );
+    mockParams = { character: mockRouter.replace.mock.calls.at(-1)[0].params.character };
+    view.rerender(shown());
+  }
+
+  async function renameKit(to: string) {
+    await writeFile(join(mockFolder, 'character_kit.json'), JSON.stringify(kit()));
+    mockParams = { character: 'kit' };
+    const view = render(shown());
+    await screen.findByTestId('trait-physical-strength');
+    await rename(to, view);
+    return view;
+  }
+
+  it('says both are saved and offers to delete the old one, asking first as Delete does', async () => {
+    await renameKit('Kit Knuckles');
+    expect(screen.getByTestId('action-notice-text')).toHaveTextContent(
+      'Saved as Kit Knuckles. Kit is still saved.',
+    );
+    expect(showToast).not.toHaveBeenCalledWith('Saved Succesfully!');
+    expect((await readdir(mockFolder)).sort()).toEqual([
+      'character_kit.json',
+      'character_kit_knuckles.json',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Kit' }));
+    expect(screen.queryByTestId('action-notice')).toBeNull();
+    expect(screen.getByText('Delete Kit? The saved character is removed from this device.'));
+    fireEvent.press(screen.getByTestId('delete-cancel'));
+    await settle();
+    expect(await readdir(mockFolder)).toContain('character_kit.json');
+  });
+
+  it('deletes the old file from the notice and says so; the renamed one stays shown', async () => {
+    await renameKit('Kit Knuckles');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Kit' }));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await until(() => expect(showToast).toHaveBeenCalledWith('Character Deleted!'));
+    expect(await readdir(mockFolder)).toEqual(['character_kit_knuckles.json']);
+    expect(screen.getByTestId('description-name')).toHaveTextContent('NameKit Knuckles');
+  });
+
+  it('offers only the latest rename: a second one replaces the first offer', async () => {
+    const view = await renameKit('Kat');
+    await rename('Kat Knuckles', view);
+    expect(screen.getByTestId('action-notice-text')).toHaveTextContent(
+      'Saved as Kat Knuckles. Kat is still saved.',
+    );
+    expect(screen.getByTestId('action-notice-button')).toHaveTextContent('Delete Kat');
   });
 });
