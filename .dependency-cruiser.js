@@ -40,7 +40,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|\\.expo|\\.cache|bench/fixture-app)/' },
+    exclude: { path: '^(node_modules|dist|dist-android|\\.expo|\\.cache|scripts/fixture-app)/' },
     // a type-only import ties the folders together as much as any other
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

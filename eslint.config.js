@@ -90,5 +90,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', '.cache/*', 'bench/fixture-app/*'] },
+  // the platform type checks' configs match the `*.web.*` and `*.native.*` patterns above
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      '.cache/*',
+      'scripts/fixture-app/*',
+      'tsconfig.*.json',
+    ],
+  },
 ]);

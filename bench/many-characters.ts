@@ -16,6 +16,7 @@ import { seedCharacterFiles, seedPrivateFiles, startApp } from '../e2e/harness';
 import { median } from './alternate-medians';
 import { backupRestoreFigures } from './backup-restore';
 import { rosterSearchRatios } from './roster-search';
+import { measureNextTurn } from './scene-turn';
 import { measureSceneVisits } from './scene-visit';
 import { searchFilterRatio } from './search-filter';
 
@@ -200,12 +201,14 @@ async function main() {
     }
     const scene = await measureSceneVisits(app);
     for (const line of scene.lines) console.log(line);
+    const turn = await measureNextTurn(app);
+    for (const line of turn.lines) console.log(line);
     const restore = await backupRestoreFigures(app, page, characterCount);
     console.log(
       `bench:many list ${(median(screen) / median(bare)).toFixed(2)}x ` +
         `first ${(median(first) / median(firstBare)).toFixed(2)}x` +
         ` label-search ${labelSearch.toFixed(3)}x` +
-        ` scene ${scene.first.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x ${restore}` +
+        ` scene ${scene.first.toFixed(2)}x turn ${turn.ratio.toFixed(2)}x scene-return ${scene.back.toFixed(2)}x ${restore}` +
         ` search ${roster.search.toFixed(3)}x index ${roster.index.toFixed(2)}x`,
     );
   } finally {

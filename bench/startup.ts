@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { ensureFixtureExport, fixtureRoot } from './fixture-export';
+import { ensureFixtureExport, fixtureRoot } from '../scripts/fixture-export';
 import { serveGzipped } from './gzip-static-server';
 import { emulatePhone, phoneProfile } from './phone-profile';
 import { tapToShown } from './tap-watcher';

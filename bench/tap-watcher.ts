@@ -60,3 +60,37 @@ export async function tapToShown(page: Page, target: Locator, shows: string): Pr
   });
   return (await elapsed.jsonValue()) as number;
 }
+
+/**
+ * Page source that stamps the next pointerdown (its event time) and the first animation frame
+ * after it in which the page-side check `shown` (source of an expression) holds.
+ */
+function tapToCheckWatcher(shown: string): string {
+  return `(() => {
+    const timing = { tapAt: 0, shownAt: 0 };
+    window.__tapTiming = timing;
+    const frame = () => {
+      if (${shown}) {
+        timing.shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    document.addEventListener('pointerdown', (event) => {
+      timing.tapAt = event.timeStamp;
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`;
+}
+
+/** Milliseconds from tapping `target` to the first frame in which the check `shown` holds. */
+export async function tapToCheck(page: Page, target: Locator, shown: string): Promise<number> {
+  await page.evaluate(tapToCheckWatcher(shown));
+  await target.click();
+  const elapsed = await page.waitForFunction(() => {
+    const timing = (window as unknown as { __tapTiming: { tapAt: number; shownAt: number } })
+      .__tapTiming;
+    return timing.shownAt ? timing.shownAt - timing.tapAt : 0;
+  });
+  return (await elapsed.jsonValue()) as number;
+}

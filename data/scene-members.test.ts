@@ -3,6 +3,7 @@ import {
   sceneFullNotice,
   sceneKeysFromText,
   sceneLimit,
+  withEntryMemberBack,
   withRenamedMember,
   withSceneMember,
   withoutSceneMembers,
@@ -58,15 +59,15 @@ describe('the stored scene entry, read tolerantly', () => {
       turn: 'kit',
       weather: ['rain'],
       members: [
-        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
-        { key: 'ann', initiative: '7', note: null },
+        { key: 'kit', initiative: 12, marks: [{ pool: 6 }] },
+        { key: 'ann', initiative: '7', note: null, acted: 'yes' },
       ],
     });
     expect(sceneEntryFromText(text)).toEqual({
       turn: 'kit',
       weather: ['rain'],
       members: [
-        { key: 'kit', initiative: 12, pins: [{ pool: 6 }] },
+        { key: 'kit', initiative: 12, marks: [{ pool: 6 }] },
         { key: 'ann', note: null },
       ],
     });
@@ -115,5 +116,27 @@ describe('changing who is in the scene', () => {
     ['leaves a scene without the old key alone', ['ann'], 'kit', 'kitty', ['ann']],
   ])('a rename %s', (_, keys, from, to, renamed) => {
     expect(withRenamedMember(keys, from, to)).toEqual(renamed);
+  });
+});
+
+describe('putting a member back', () => {
+  const mara = { key: 'mara', initiative: 12, pinned: 'dodge' };
+  const entryOf = (...keys: string[]) => ({ round: 2, members: keys.map((key) => ({ key })) });
+  it.each([
+    ['at its old place, with its fields', entryOf('ann', 'bela'), 1, ['ann', 'mara', 'bela']],
+    ['at the end when fewer are left', entryOf('ann'), 2, ['ann', 'mara']],
+  ])('%s', (_, entry, index, keys) => {
+    const outcome = withEntryMemberBack(entry, mara, index);
+    if (!('entry' in outcome)) throw new Error('refused');
+    expect(outcome.entry.members.map(({ key }) => key)).toEqual(keys);
+    expect(outcome.entry.members).toContainEqual(mara);
+    expect(outcome.entry.round).toBe(2);
+  });
+
+  it.each([
+    ['present', entryOf('ann', 'mara')],
+    ['full', entryOf(...twelve)],
+  ])('refuses when the scene is %s', (refused, entry) => {
+    expect(withEntryMemberBack(entry, mara, 0)).toEqual({ refused });
   });
 });

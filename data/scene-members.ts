@@ -6,6 +6,7 @@
  * what it does not touch through unchanged.
  */
 import { asMapping } from './document-values';
+import { type PinChoices, pinsFrom, type ScenePin, withoutPin, withPin } from './scene-pins';
 import { sanitizeFilename } from './text-forms';
 
 /** How many characters one scene holds. */
@@ -17,7 +18,12 @@ export const sceneFullNotice = 'A scene holds 12 characters';
 /** One member of the stored scene: its file key, and whatever else is kept for it. */
 export type SceneMemberEntry = {
   readonly key: string;
+  /** This round's initiative; none for a member who has not rolled. */
   readonly initiative?: number;
+  /** Had their turn this round. */
+  readonly acted?: boolean;
+  /** Pinned pools, at most three. */
+  readonly pins?: readonly ScenePin[];
   readonly [field: string]: unknown;
 };
 
@@ -54,7 +60,13 @@ function withCheckedFields(
 function memberOf(value: unknown): SceneMemberEntry | undefined {
   const mapping = asMapping(value);
   if (!mapping || !isFileKey(mapping.key)) return undefined;
-  return withCheckedFields(mapping, { initiative: isFigure }) as SceneMemberEntry;
+  const member = withCheckedFields(mapping, {
+    initiative: isFigure,
+    acted: (acted) => typeof acted === 'boolean',
+    pins: Array.isArray,
+  });
+  if (member.pins !== undefined) member.pins = pinsFrom(member.pins);
+  return member as SceneMemberEntry;
 }
 
 // the first form of the entry was a list of bare keys
@@ -63,9 +75,9 @@ const keyMemberOf = (value: unknown) => (isFileKey(value) ? { key: value } : und
 /**
  * The scene from its stored text: the object `{"members": [...]}`, or a JSON array of file keys
  * as earlier builds wrote it. Anything else gives an empty scene; members that are no mapping
- * with a file key (in the earlier form: no file key) and repeats are dropped; past the limit, the first ones stay. A
- * known field of the wrong kind (an initiative that is no number) is dropped; any other field is
- * kept as it is.
+ * with a file key (in the earlier form: no file key) and repeats are dropped; past the limit,
+ * the first ones stay. A known field of the wrong kind (an initiative that is no number) is
+ * dropped, and so is a pin that cannot be read (`pinsFrom`); any other field is kept as it is.
  */
 export function sceneEntryFromText(text: string | null | undefined): SceneEntry {
   if (typeof text !== 'string') return emptyScene;
@@ -88,6 +100,24 @@ export function sceneEntryFromText(text: string | null | undefined): SceneEntry 
     if (member && !members.some(({ key }) => key === member.key)) members.push(member);
   }
   return { ...rest, members };
+}
+
+/**
+ * `next` with each member that reads the same as the one under its key in `before` kept as
+ * that one, so that views of an unchanged member need not be drawn again after a re-read.
+ */
+export function withUnchangedMembersKept(next: SceneEntry, before: SceneEntry): SceneEntry {
+  const byKey = new Map(before.members.map((member) => [member.key, member]));
+  let kept = false;
+  const members = next.members.map((member) => {
+    const former = byKey.get(member.key);
+    if (!former || former === member || JSON.stringify(former) !== JSON.stringify(member)) {
+      return member;
+    }
+    kept = true;
+    return former;
+  });
+  return kept ? { ...next, members } : next;
 }
 
 /** The text the entry is stored as. */
@@ -144,12 +174,31 @@ export function withoutEntryMembers(entry: SceneEntry, gone: ReadonlySet<string>
 }
 
 /**
- * A renamed character keeps its place and its fields under its new key, as `withRenamedMember`
- * places it; where the new key was a member already, the renamed one's fields are the ones kept.
+ * A member taken out put back as it was, with its fields, at `index` (the end when fewer are
+ * left). Refused when its key is in the scene again or the scene is full.
+ */
+export function withEntryMemberBack(
+  entry: SceneEntry,
+  member: SceneMemberEntry,
+  index: number,
+): { entry: SceneEntry } | { refused: 'present' | 'full' } {
+  if (entry.members.some(({ key }) => key === member.key)) return { refused: 'present' };
+  if (entry.members.length >= sceneLimit) return { refused: 'full' };
+  const members = [...entry.members];
+  members.splice(Math.min(Math.max(index, 0), members.length), 0, member);
+  return { entry: { ...entry, members } };
+}
+
+/**
+ * A renamed character keeps its place, its fields and its turn under its new key, as
+ * `withRenamedMember` places it; where the new key was a member already, the renamed one's
+ * fields are the ones kept.
  */
 export function withRenamedEntryMember(entry: SceneEntry, from: string, to: string): SceneEntry {
   const keys = withRenamedMember(sceneKeysOf(entry), from, to);
-  return withMemberKeys(entry, keys, (key) => (key === to ? from : key));
+  const renamed = withMemberKeys(entry, keys, (key) => (key === to ? from : key));
+  // whose turn it is follows the rename
+  return renamed !== entry && entry.turn === from ? { ...renamed, turn: to } : renamed;
 }
 
 /** The given keys first, in their order; members not among them follow as they were. */
@@ -194,4 +243,40 @@ export function withRenamedMember(
   if (from === to || !keys.includes(from)) return keys;
   const renamed = keys.map((key) => (key === from ? to : key));
   return renamed.filter((key, index) => renamed.indexOf(key) === index);
+}
+
+/** The entry with one member changed; the same entry when that member is not in it. */
+function withMemberChanged(
+  entry: SceneEntry,
+  key: string,
+  change: (member: SceneMemberEntry) => SceneMemberEntry,
+): SceneEntry {
+  const at = entry.members.findIndex((member) => member.key === key);
+  if (at === -1) return entry;
+  const members = entry.members.map((member, index) => (index === at ? change(member) : member));
+  return { ...entry, members };
+}
+
+/** The member's pins with `choices` kept under `name`, or why not (`withPin`). */
+export function withMemberPin(
+  entry: SceneEntry,
+  key: string,
+  name: string,
+  choices: PinChoices,
+): { entry: SceneEntry } | { refused: string } {
+  const member = entry.members.find((held) => held.key === key);
+  if (!member) return { entry };
+  const outcome = withPin(member.pins ?? [], name, choices);
+  if ('refused' in outcome) return outcome;
+  return { entry: withMemberChanged(entry, key, (held) => ({ ...held, pins: outcome.pins })) };
+}
+
+/** The member without the pin under `name`. */
+export function withoutMemberPin(entry: SceneEntry, key: string, name: string): SceneEntry {
+  return withMemberChanged(entry, key, (held) => {
+    const pins = withoutPin(held.pins ?? [], name);
+    if (pins.length > 0) return { ...held, pins };
+    const { pins: _dropped, ...rest } = held;
+    return rest;
+  });
 }

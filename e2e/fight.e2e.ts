@@ -98,6 +98,72 @@ describe('a fight in the scene', () => {
     assert.deepEqual(app.foreignRequests, [], 'the app must not reach beyond its own server');
   });
 
+  it('keeps the fight and the pins through a reload mid-round, and a second tab shows the same', async () => {
+    const { page, scene, sheets } = await openScene(app, phone);
+    const names = sheets.map((sheet) => sheet.personalDetails.name);
+    const press = (name: string) => scene.getByRole('button', { name, exact: true }).tap();
+
+    await press('Add…');
+    const dialog = page.getByTestId('scene-add-dialog');
+    for (const sheet of sheets) {
+      await dialog.getByRole('checkbox', { name: `Add ${formatName(keyOf(sheet))}` }).click();
+    }
+    await dialog.getByRole('button', { name: 'Add 6', exact: true }).click();
+    await scene.getByTestId(`scene-row-${keyOf(sheets[5])}`).waitFor();
+
+    // Bela's Dexterity 2 pinned as "Attack", and Wits as "Notice"
+    await press(`Roll, ${names[1]}`);
+    const roll = page.getByTestId('roll-dialog');
+    for (const [trait, pool] of [
+      ['attributes/physical/dexterity', 'Attack'],
+      ['attributes/mental/wits', 'Notice'],
+    ]) {
+      await roll.getByTestId('roll-first').selectOption(trait);
+      await roll.getByRole('textbox', { name: 'Pool name' }).fill(pool);
+      await roll.getByRole('button', { name: 'Pin to scene', exact: true }).click();
+      await roll.getByRole('button', { name: `Unpin ${pool}`, exact: true }).waitFor();
+    }
+    await roll.getByRole('button', { name: 'Close', exact: true }).click();
+    const pins = [`Attack: 2 dice, ${names[1]}`, `Notice: 2 dice, ${names[1]}`];
+    await press(pins[0]);
+    const answer = await scene.getByTestId(`scene-pin-answer-${keyOf(sheets[1])}`).innerText();
+    assert.match(answer, /^Attack: (\d+ success(es)?|Failure|Botch)$/);
+
+    await press('Roll initiative');
+    await scene.getByText('Round 1', { exact: true }).waitFor();
+    for (const name of await rowNames(scene)) {
+      assert.deepEqual(await turnMarks(scene), [`Turn of ${name}`]);
+      await press('Next turn');
+    }
+    await scene.getByText('Round 2', { exact: true }).waitFor();
+    await press('Next turn');
+    await press('Next turn');
+    const order = await rowNames(scene);
+    assert.deepEqual(await turnMarks(scene), [`Turn of ${order[2]}`]);
+    const figures = await initiatives(scene, order);
+    await page.screenshot({ path: screenshotPath('fight-pins-phone.png') });
+
+    const shows = async (tab: Page) => {
+      const shown = tab.getByTestId('scene-screen');
+      await shown.getByText('Round 2', { exact: true }).waitFor();
+      await shown.getByTestId(`scene-row-${keyOf(sheets[5])}`).waitFor();
+      assert.deepEqual(await rowNames(shown), order);
+      assert.deepEqual(await turnMarks(shown), [`Turn of ${order[2]}`]);
+      assert.deepEqual(await initiatives(shown, order), figures);
+      for (const pin of pins) await shown.getByRole('button', { name: pin, exact: true }).waitFor();
+    };
+    await page.reload();
+    await shows(page);
+    const second = await page.context().newPage();
+    await second.goto(app.url + '/scene');
+    await shows(second);
+
+    // the second tab's turn shows in the first
+    await second.getByRole('button', { name: 'Next turn', exact: true }).click();
+    await scene.getByLabel(`Turn of ${order[3]}`, { exact: true }).waitFor();
+    await second.close();
+  });
+
   for (const [label, options] of [
     ['phone', phone],
     ['desk', desk],

@@ -139,13 +139,17 @@ describe('a scene', () => {
       'the spent blood is in the file, nothing else changed',
     );
 
-    // the members and their order come back; the figures were this run's only
+    // the members, their order and the fight with its figures come back
     await page.reload();
     await page.getByRole('tab', { name: /Scene/ }).tap();
     await scene.getByTestId(`scene-row-${order[2]}`).waitFor();
     assert.deepEqual(await rowNames(scene), shown);
     await row.getByText(`${blood - 1} of 13`, { exact: true }).waitFor();
-    assert.equal(await scene.getByText(/^Initiative:/).count(), 0);
+    await scene.getByText('Round 1', { exact: true }).waitFor();
+    assert.deepEqual(
+      await scene.getByText(/^Initiative:/).allInnerTexts(),
+      figures.map((figure) => `Initiative: ${figure}`),
+    );
 
     // a deleted character leaves the scene
     await scene.getByRole('link', { name: new RegExp(shown[0]) }).tap();

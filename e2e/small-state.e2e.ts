@@ -81,7 +81,13 @@ describe('the scene shared by two tabs', () => {
       await page.getByRole('button', { name: 'Add…', exact: true }).click();
       const dialog = page.getByTestId('scene-add-dialog');
       await dialog.getByRole('searchbox', { name: 'Search' }).fill(name);
-      await dialog.getByRole('checkbox', { name: `Add ${name}` }).click();
+      const boxes = dialog.getByRole('checkbox');
+      await boxes.first().waitFor();
+      assert.deepEqual(
+        await boxes.evaluateAll((found) => found.map((box) => box.getAttribute('aria-label'))),
+        [`Add ${name}`],
+      );
+      await boxes.first().click();
       dialogs[name] = dialog.getByRole('button', { name: 'Add 1', exact: true });
     }
 

@@ -1,10 +1,10 @@
 // Runs after `expo export --platform android`: sums the export against the blank Expo tabs
-// app's (bench/fixture-app) exported alongside, prints both and the ratio, and fails when the
+// app's (scripts/fixture-app) exported alongside, prints both and the ratio, and fails when the
 // app's export grows past its budget, so a stray font or package shows up in the build.
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ensureFixtureExport } from '../bench/fixture-export';
+import { ensureFixtureExport } from './fixture-export';
 
 /**
  * The largest size of the app's Android export, as a share of the blank app's. The blank app

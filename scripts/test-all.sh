@@ -10,7 +10,8 @@ npm run test:e2e >"$journeys_log" 2>&1 &
 journeys=$!
 
 checks=0
-npm run typecheck && npm run lint && npm run test:unit -- --maxWorkers=50% && npm run build:android || checks=1
+npm run typecheck && npm run lint && npm run test:unit -- --maxWorkers=50% && npm run test:slow &&
+  npm run build:android && npm run test:prebuild || checks=1
 
 wait "$journeys"
 journeys_status=$?

@@ -2,29 +2,38 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/shell/app-button';
+import { debugLog } from '@/shell/debug-log';
+import { showToast } from '@/shell/notice';
 
-import { exportAllCharacters } from './export-characters';
-import { ImportDialog } from './import-dialog';
-import { useImportCharacters } from './use-import-characters';
+import { noneExportedNotice } from './export-notices';
+import { type LoadSharing, useImportCharacters } from './use-import-characters';
 
 type Props = {
   /** "Export All" shows only when a character is saved. */
   hasCharacters: boolean;
   /** Called with the key of the first imported character once the files are written. */
   onImported: (key: string) => void;
+  /** Brings the code behind the buttons: the first screen draws them without it. */
+  load: LoadSharing;
 };
 
 /** "Export All" and "Import" under the characters list. */
-export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
-  const { startImport, dialog } = useImportCharacters(onImported);
+export function CharactersShareButtons({ hasCharacters, onImported, load }: Props) {
+  const { startImport, dialog, Dialog } = useImportCharacters(onImported, load);
   // thousands of files take a while to read; a second press must not start a second backup
   const exporting = useRef(false);
   const exportAll = () => {
     if (exporting.current) return;
     exporting.current = true;
-    void exportAllCharacters().finally(() => {
-      exporting.current = false;
-    });
+    void load()
+      .then((sharing) => sharing.exportAllCharacters())
+      .catch((error: unknown) => {
+        debugLog('Failed to load Export All', error);
+        showToast(noneExportedNotice);
+      })
+      .finally(() => {
+        exporting.current = false;
+      });
   };
   return (
     <View style={styles.row}>
@@ -37,7 +46,7 @@ export function CharactersShareButtons({ hasCharacters, onImported }: Props) {
         />
       )}
       <AppButton title="Import" testID="import" onPress={startImport} style={styles.button} />
-      <ImportDialog control={dialog} />
+      {Dialog ? <Dialog control={dialog} /> : null}
     </View>
   );
 }

@@ -5,11 +5,11 @@ import { showToast } from '@/shell/notice';
 import { characterFileName } from '@/storage/character-file-names';
 import { listCharacterFiles, readCharacterText } from '@/storage/character-store';
 
+import { noneExportedNotice, notExportedNotice } from './export-notices';
 import { mapWithLimit } from './map-with-limit';
 import { shareFile } from './share-file';
 
-export const notExportedNotice = 'Character not exported!';
-export const noneExportedNotice = 'Characters not exported!';
+export { noneExportedNotice, notExportedNotice } from './export-notices';
 
 /** "Export": the stored file of the key, as it is stored, under its stored name. */
 export async function exportCharacter(key: string): Promise<void> {

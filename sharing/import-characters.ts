@@ -33,7 +33,7 @@ import {
 } from '@/storage/character-store';
 
 import { mapWithLimit } from './map-with-limit';
-import { pickFile } from './pick-file';
+import { type PickedFile, pickFile } from './pick-file';
 
 export const notCharacterNotice = 'Not a character file';
 
@@ -89,12 +89,14 @@ function refuse(reason: string): undefined {
 /**
  * Picks a file and imports the character or backup it holds, asking `ask` first when a stored
  * character would change. Resolves to the file key to select afterwards, or undefined when
- * nothing was imported. Never rejects; call it straight from a press handler.
+ * nothing was imported. Never rejects; call it straight from a press handler, or pass the
+ * pick that the press began (`picking`).
  */
 export async function importCharacters(
   ask: (question: ImportQuestion) => Promise<ReplaceAnswer>,
+  picking: Promise<PickedFile | undefined> = pickFile(),
 ): Promise<string | undefined> {
-  const picked = await pickFile();
+  const picked = await picking;
   if (!picked) return undefined;
   if (picked.size > backupSizeLimit) return refuse(`${picked.name} is over 64 MB`);
   if (picked.size > characterSizeLimit) {

@@ -1,9 +1,12 @@
 import type { ImportQuestion } from '@/data/import-plan';
 import { listedNames } from '@/data/listed-names';
+import type { ReplaceAnswer } from '@/data/replace-answer';
 import type { DialogControl } from '@/shell/use-dialog-control';
+
 import { ReplaceQuestionDialog } from './replace-question-dialog';
 
-import type { PendingImport } from './use-import-characters';
+/** An import waiting for the user's answer to its question. */
+export type PendingImport = { question: ImportQuestion; answer: (answer: ReplaceAnswer) => void };
 
 function questionText(question: ImportQuestion): string {
   if (question.kind === 'one') {

@@ -4,7 +4,9 @@ import { File, FileMode } from 'expo-file-system';
 import { debugLog } from '@/shell/debug-log';
 import { decodeUtf8 } from '@/storage/utf8-text';
 
-import type { PickedFile } from './pick-file';
+import type { PickedFile } from './pick-file.d';
+
+export type { PickedFile };
 
 /** The system document picker; the picked file is copied into the cache, read from there. */
 export async function pickFile(): Promise<PickedFile | undefined> {

@@ -1,7 +1,9 @@
 import { debugLog } from '@/shell/debug-log';
 import { decodeUtf8 } from '@/storage/utf8-text';
 
-import type { PickedFile } from './pick-file';
+import type { PickedFile } from './pick-file.d';
+
+export type { PickedFile };
 
 /** A hidden file input, clicked at once; resolves when a file is chosen or the dialog is cancelled. */
 export function pickFile(): Promise<PickedFile | undefined> {

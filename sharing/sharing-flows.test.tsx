@@ -9,6 +9,7 @@ import { onCharacterEvent } from '@/shell/character-events';
 import { showToast } from '@/shell/notice';
 
 import { CharactersShareButtons } from './characters-share-buttons';
+import * as charactersSharing from './characters-sharing';
 import { SheetShareButtons } from './sheet-share-buttons';
 
 // Android's file system as a map of URI to bytes: the documents directory, the cache and
@@ -219,6 +220,9 @@ describe('"Export", "Print" and "Copy as text" on the character screen', () => {
   });
 });
 
+// the screen hands the buttons their code, which the web loads at the first press
+const load = async () => charactersSharing;
+
 describe('"Export All" on the Characters screen', () => {
   it('shares one dated backup of every character that passes the boundary', async () => {
     const kit = sheetOf('Kit');
@@ -226,7 +230,7 @@ describe('"Export All" on the Characters screen', () => {
     store(kit);
     mockFiles.set(documents + 'character_broken.json', bytesOf('{"attributes":{}}'));
     store(ilse);
-    render(<CharactersShareButtons hasCharacters onImported={jest.fn()} />);
+    render(<CharactersShareButtons hasCharacters onImported={jest.fn()} load={load} />);
     fireEvent.press(screen.getByTestId('export-all'));
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
     const [uri] = mockShare.mock.calls[0];
@@ -240,7 +244,7 @@ describe('"Export All" on the Characters screen', () => {
   });
 
   it('is not offered without saved characters, while "Import" is', () => {
-    render(<CharactersShareButtons hasCharacters={false} onImported={jest.fn()} />);
+    render(<CharactersShareButtons hasCharacters={false} onImported={jest.fn()} load={load} />);
     expect(screen.queryByTestId('export-all')).toBeNull();
     expect(screen.getByTestId('import')).toBeOnTheScreen();
   });
@@ -250,7 +254,7 @@ describe('"Import" on the Characters screen', () => {
   let onImported: jest.Mock;
   const renderImport = () => {
     onImported = jest.fn();
-    render(<CharactersShareButtons hasCharacters onImported={onImported} />);
+    render(<CharactersShareButtons hasCharacters onImported={onImported} load={load} />);
   };
   const pressImport = () => fireEvent.press(screen.getByTestId('import'));
 
@@ -263,6 +267,21 @@ describe('"Import" on the Characters screen', () => {
     expect(textAt(documents + 'character_ann_marie.json')).toBe(JSON.stringify(ann));
     expect(mockToast).toHaveBeenCalledWith('Character imported!');
     expect(mockFiles.has('file:///data/cache/DocumentPicker/shared.json')).toBe(false);
+  });
+
+  it('opens the picker at the press, while its code is still on its way, then imports', async () => {
+    const ann = sheetOf('Ann');
+    pickNext('ann.json', JSON.stringify(ann));
+    let arrive = () => {};
+    const slowLoad = () =>
+      new Promise<typeof charactersSharing>((done) => (arrive = () => done(charactersSharing)));
+    onImported = jest.fn();
+    render(<CharactersShareButtons hasCharacters onImported={onImported} load={slowLoad} />);
+    pressImport();
+    // a browser opens its file dialog only straight from the press
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    arrive();
+    await waitFor(() => expect(onImported).toHaveBeenCalledWith('ann'));
   });
 
   it('asks before replacing a different saved character; "Cancel" keeps it, "Replace" writes', async () => {

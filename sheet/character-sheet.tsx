@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { specialtiesOf } from '@/data/advancement-parts';
 import type { CharacterData } from '@/data/character-data';
@@ -33,9 +39,13 @@ type Props = {
   shareButtons?: ReactNode;
   /**
    * Places the sheet on its screen with "Roll" pinned apart, in reach without scrolling; without
-   * it "Roll" stands among the actions.
+   * it "Roll" stands among the actions. `onPinnedLayout` hears the pinned bar's layout.
    */
-  frame?: (sheet: ReactNode, pinned: ReactNode) => ReactNode;
+  frame?: (
+    sheet: ReactNode,
+    pinned: ReactNode,
+    onPinnedLayout?: (event: LayoutChangeEvent) => void,
+  ) => ReactNode;
   /** The preview's own style for the row of "Save Character" (the Generator keeps it in view). */
   saveRowStyle?: StyleProp<ViewStyle>;
 };
@@ -65,7 +75,7 @@ export function CharacterSheet({
       key={fileName}
       sheet={sheet}
       fileKey={fileName}
-      onSpendWillpower={controller.handleWillpowerSpend}
+      onSpendWillpower={controller.handleRollWillpower}
     />
   );
 
@@ -141,7 +151,7 @@ export function CharacterSheet({
       )}
     </View>
   );
-  return frame ? frame(body, roll || undefined) : body;
+  return frame ? frame(body, roll || undefined, controller.onPinnedLayout) : body;
 }
 
 const styles = StyleSheet.create({

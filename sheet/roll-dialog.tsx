@@ -1,5 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rollSpecialties } from '@/data/advancement-parts';
@@ -10,6 +18,7 @@ import { asMapping, memberMapping } from '@/data/document-values';
 import { initiativeText, rollInitiative } from '@/data/initiative';
 import { type RatedTrait, ratedTraits } from '@/data/rated-traits';
 import type { WordSource } from '@/data/roll-dice';
+import type { PinChoices, ScenePin } from '@/data/scene-pins';
 import {
   healthTrackOf,
   rollForSheet,
@@ -27,9 +36,9 @@ import type { DialogControl } from '@/shell/use-dialog-control';
 
 import { NumberPicker } from './number-picker';
 import { freshRoll, rememberRollChoices, type RollState } from './roll-choices';
+import { addRollLine, onRollHistory, rollHistoryOf } from './roll-history';
+import { RollPinField } from './roll-pin-field';
 import { dialogStyles } from './sheet-styles';
-
-const historyLength = 10;
 
 type Props = {
   control: DialogControl<RollState>;
@@ -45,6 +54,11 @@ type Props = {
   fileKey?: string;
   /** Hears each initiative "Initiative" rolls (the scene places the member by it). */
   onInitiative?: (initiative: number) => void;
+  /** The pools pinned to the character's Scene row; with `onPin`, the dialog offers "Pin to scene". */
+  pins?: readonly ScenePin[];
+  /** Keeps the current choices on the Scene row under the typed name. */
+  onPin?: (name: string, choices: PinChoices) => void;
+  onUnpin?: (name: string) => void;
 };
 
 /**
@@ -60,8 +74,15 @@ export function RollDialog({
   characterName,
   fileKey,
   onInitiative,
+  pins,
+  onPin,
+  onUnpin,
 }: Props) {
-  const [history, setHistory] = useState<readonly string[]>([]);
+  // kept per character for the run; a dialog of no saved character keeps its own (no file key
+  // holds the characters of an id)
+  const ownKey = useId();
+  const historyKey = fileKey || ownKey;
+  const history = useSyncExternalStore(onRollHistory, () => rollHistoryOf(historyKey));
   const state = control.state;
   const traits = useMemo(() => ratedTraits(sheet), [sheet]);
   const health = healthTrackOf(sheet);
@@ -90,7 +111,7 @@ export function RollDialog({
 
   const answer = (result: string[], summary: string) => {
     control.update({ result });
-    setHistory((lines) => [summary, ...lines].slice(0, historyLength));
+    addRollLine(historyKey, summary);
   };
 
   // The dialog stays open for the next roll, so the confirm always answers false.
@@ -220,6 +241,13 @@ export function RollDialog({
             onPress={reset}
           />
         </View>
+        {onPin && (
+          <RollPinField
+            pins={pins ?? []}
+            onPin={(name) => onPin(name, { first, second, bonus, difficulty, specialty })}
+            onUnpin={(name) => onUnpin?.(name)}
+          />
+        )}
         <View testID="roll-result" aria-live="polite" style={styles.result}>
           {!acts ? (
             <Text style={styles.answer}>Cannot act</Text>

@@ -26,6 +26,7 @@ import { raiseChoices, raiseOf, type RaiseTarget } from '@/data/experience-costs
 import { generationToBloodPool } from '@/data/generation-table';
 import { toSnakeCase } from '@/data/text-forms';
 import { applyTrackerChange, type TrackerChange } from '@/data/tracker-edits';
+import { applyUndo, type UndoPatch } from '@/data/undo-patch';
 
 /** A rating from its dialog; `specialty` only when the dialog's specialty text was changed. */
 type RatingEdit = { name: string; value: number; category: string; specialty?: string };
@@ -50,7 +51,9 @@ export type SheetEdit =
   /** One dot more on the target, paid for in experience. */
   | { kind: 'experienceSpend'; target: RaiseTarget; date: string }
   /** The last spend taken back: the trait one dot lower, its points unspent again. */
-  | { kind: 'experienceUndo' };
+  | { kind: 'experienceUndo' }
+  /** One change taken back: each member it touched that still holds what it left. */
+  | { kind: 'undo'; patch: UndoPatch };
 
 /** The next document, and what the controller logs before and after its save starts. */
 export type AppliedEdit = { document: CharacterData; log?: string; logAfterSave?: string };
@@ -81,9 +84,13 @@ export const refusals = {
   spendTrait: 'Experience cannot raise that trait.',
   undoNothing: 'No experience spend to undo.',
   undoMoved: 'The trait of the last spend no longer stands at its raised value.',
+  undoOvertaken: 'Nothing to undo: every member the change touched was changed again since.',
 } as const;
 
 export const nothingToUndoNotice = 'No spend to undo';
+
+/** An Undo whose change was overtaken everywhere it touched. */
+export const nothingLeftToUndoNotice = 'Nothing to undo';
 
 export const nameNeededNotice = 'A character needs a name';
 
@@ -286,6 +293,12 @@ function applyEdit(sheet: CharacterData, edit: SheetEdit): EditOutcome {
       return spendExperience(sheet, edit.target, edit.date);
     case 'experienceUndo':
       return undoLastSpend(sheet);
+    case 'undo': {
+      const { document, undone } = applyUndo(sheet, edit.patch);
+      return undone > 0
+        ? { document, logAfterSave: `Undid ${undone} of ${edit.patch.length} changes` }
+        : { refused: refusals.undoOvertaken, notice: nothingLeftToUndoNotice };
+    }
   }
 }
 

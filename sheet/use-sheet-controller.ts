@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyFits, fileKeyOf, nameTooLongNotice } from '@/data/character-file';
 import type { DamageKind } from '@/data/damage-track';
 import type { Mapping } from '@/data/document-values';
 import type { TrackerChange } from '@/data/tracker-edits';
+import { undoPatchOf } from '@/data/undo-patch';
 import { announceCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
 import { hapticSuccess } from '@/shell/haptic-success';
@@ -24,6 +26,13 @@ import { removeFromScene, renameInScene } from '@/storage/scene-store';
 import { offerOldCopyDelete } from './old-copy-offer';
 import { noOverwrite } from './overwrite-dialog';
 import { editSheet, refusals, type SheetEdit } from './sheet-edits';
+import {
+  offerUndo,
+  rollWillpowerNaming,
+  undoneNotice,
+  type UndoNaming,
+  undoNamingOf,
+} from './undo-offer';
 
 // How often one edit is applied again on a newer stored copy before it gives up unsaved.
 const maxReplans = 5;
@@ -36,6 +45,8 @@ type PendingSave = {
   replans: number;
   fromKey: string | undefined;
   movingFrom?: string;
+  /** A one-tap change, offered back once it is saved. */
+  naming?: UndoNaming;
 };
 
 /**
@@ -79,6 +90,16 @@ export function useSheetController(
     }
     latest.current = sheet;
   }, [sheet]);
+  // The Undo offered for this character's last one-tap change, taken away when another edit
+  // begins or the screen shows another character.
+  const withdrawOffer = useRef<(() => void) | undefined>(undefined);
+  const dropOffer = () => {
+    withdrawOffer.current?.();
+    withdrawOffer.current = undefined;
+  };
+  useEffect(() => dropOffer, [openFileKey]);
+  // The height of the bar pinned above the tab bar ("Roll"), which an offer stays above.
+  const pinnedHeight = useRef(0);
   const overwrite = useDialogControl(noOverwrite);
   const confirmDelete = useDialogControl({});
 
@@ -110,11 +131,15 @@ export function useSheetController(
   const updateCharacterSheet = async (document: CharacterData, pending: PendingSave) => {
     // A rename writes a new file and keeps the old one: its notice says so, in place of the saved one.
     const renamed = pending.movingFrom === undefined && pending.over.key !== fileKeyOf(document);
-    const saved = await (pending.movingFrom !== undefined
-      ? saveCharacterOver(document, pending.over, { movingFrom: pending.movingFrom })
-      : renamed
-        ? saveCharacterOver(document, pending.over, { quiet: true })
-        : saveCharacterOver(document, pending.over));
+    const undoing = pending.edit.kind === 'undo';
+    // an undo says "Undone" in place of the save's own notice
+    const options = {
+      ...(pending.movingFrom === undefined ? {} : { movingFrom: pending.movingFrom }),
+      ...(undoing || renamed ? { quiet: true } : {}),
+    };
+    const saved = await (Object.keys(options).length === 0
+      ? saveCharacterOver(document, pending.over)
+      : saveCharacterOver(document, pending.over, options));
     // Deleted while the write ran: the store's queue removes the file after it, and the route stays.
     if (gone.current) return;
     const newest = latest.current === document;
@@ -130,6 +155,10 @@ export function useSheetController(
           hapticSuccess();
           offerOldCopyDelete(pending.over.key, pending.base, document, fileKey);
         }
+        if (undoing) showToast(undoneNotice);
+        // only the latest change is offered back; one already overtaken here is not
+        else if (pending.naming && newest && !renamed)
+          offer(pending.naming, pending.base, document);
         showCharacter('replace', fileKey);
         return;
       }
@@ -151,7 +180,7 @@ export function useSheetController(
           showToast(notSavedNotice);
           return;
         }
-        runEdit(pending.edit, fileKeyOf(document), pending.replans + 1);
+        runEdit(pending.edit, fileKeyOf(document), pending.replans + 1, pending.naming);
         return;
       case 'missing':
         if (stored.current) {
@@ -169,8 +198,23 @@ export function useSheetController(
   /** Lets go of the character for good, and tells its screen so. */
   const letGo = (fileKey: string) => {
     gone.current = true;
+    dropOffer();
     announceCharacterEvent({ kind: 'deleted', fileKey });
     onDeleted?.();
+  };
+
+  /** Offers "Undo" for the change from `before` to `after`, through the same save as any edit. */
+  const offer = (naming: UndoNaming, before: CharacterData, after: CharacterData) => {
+    const patch = undoPatchOf(before, after);
+    if (patch.length === 0) return;
+    withdrawOffer.current = offerUndo(
+      naming,
+      () => {
+        withdrawOffer.current = undefined;
+        runEdit({ kind: 'undo', patch });
+      },
+      pinnedHeight.current,
+    );
   };
 
   /** Holds a document as stored under `stored`, the ground of the next edit. */
@@ -183,9 +227,15 @@ export function useSheetController(
   /**
    * `agreedKey`: a key the user has just allowed replacing, so it is not asked about again.
    * `replans`: how often this edit was applied again on a newer stored copy.
+   * `naming`: how a one-tap change is offered back once saved.
    * False when the edit is refused at once.
    */
-  const runEdit = (edit: SheetEdit, agreedKey?: string, replans = 0): boolean => {
+  const runEdit = (
+    edit: SheetEdit,
+    agreedKey?: string,
+    replans = 0,
+    naming = undoNamingOf(edit),
+  ): boolean => {
     const base = latest.current;
     if (!base || gone.current) return false;
     const outcome = editSheet(base, edit);
@@ -205,7 +255,7 @@ export function useSheetController(
       if (gone.current) return;
       // Another edit landed while the user was asked: build on that one instead.
       if (latest.current !== base) {
-        runEdit(edit, fileKey, replans);
+        runEdit(edit, fileKey, replans, naming);
         return;
       }
       let over: CharacterBasis;
@@ -220,6 +270,8 @@ export function useSheetController(
         return;
       }
       if (outcome.log) debugLog(outcome.log);
+      // a new change ends the offer of the one before
+      dropOffer();
       const fromKey = ownKey() ?? openFileKey;
       show(outcome.document, { key: fileKey, text });
       void updateCharacterSheet(outcome.document, {
@@ -229,6 +281,7 @@ export function useSheetController(
         replans,
         fromKey,
         movingFrom,
+        naming,
       });
       if (outcome.logAfterSave) debugLog(outcome.logAfterSave);
     };
@@ -275,6 +328,9 @@ export function useSheetController(
     handleBloodSpend: () => run({ kind: 'tracker', change: 'spendBlood' }),
     handleBloodAdd: () => run({ kind: 'tracker', change: 'addBlood' }),
     handleWillpowerSpend: () => run({ kind: 'tracker', change: 'spendWillpower' }),
+    /** The willpower point a roll spends, offered back as the roll's. */
+    handleRollWillpower: () =>
+      runEdit({ kind: 'tracker', change: 'spendWillpower' }, undefined, 0, rollWillpowerNaming),
     handleWillpowerRegain: () => run({ kind: 'tracker', change: 'regainWillpower' }),
     handleDamage: (kind: DamageKind) => run({ kind: 'tracker', change: kind }),
     handleHeal: () => run({ kind: 'tracker', change: 'heal' }),
@@ -318,6 +374,11 @@ export function useSheetController(
       void removeFromScene(fileKey);
       letGo(fileKey);
       router.replace('/generator');
+    },
+
+    /** The layout of the bar pinned above the tab bar, which offers stay above. */
+    onPinnedLayout: (event: LayoutChangeEvent) => {
+      pinnedHeight.current = event.nativeEvent.layout.height;
     },
 
     /** Asks before a save replaces another character's file. */

@@ -14,24 +14,34 @@ export type ActionQuestion = { control: DialogControl<object>; onConfirm: () => 
 
 /**
  * A notice with one button: `text`, then `label`, whose press runs `act`. With `ask`, the
- * press first shows that dialog, and only its confirm runs `act`.
+ * press first shows that dialog, and only its confirm runs `act`. `name`: what a screen reader
+ * calls the button, where the label alone would not say what it acts on. `lift`: room to keep
+ * free above the tab bar, for a bar the offering screen pins there.
  */
 export type ActionOffer = {
   text: string;
   label: string;
   act: () => void;
   ask?: (question: ActionQuestion) => ReactNode;
+  name?: string;
+  lift?: number;
 };
 
 type Shown = ActionOffer & { id: number };
 
-const listeners = new Set<(offer: Shown) => void>();
+const listeners = new Set<(offer: Shown | { withdrawn: number }) => void>();
 let nextId = 0;
 
-/** Shows the offer at once, in place of any offer still showing: only the latest one holds. */
-export function offerAction(offer: ActionOffer): void {
+/**
+ * Shows the offer at once, in place of any offer still showing: only the latest one holds.
+ * Returns what takes this offer away again, if it still shows.
+ */
+export function offerAction(offer: ActionOffer): () => void {
   const shown = { ...offer, id: nextId++ };
   for (const listener of [...listeners]) listener(shown);
+  return () => {
+    for (const listener of [...listeners]) listener({ withdrawn: shown.id });
+  };
 }
 
 // above the tab bar, whose height the shell does not own: the tab bar's own, with room to spare
@@ -45,7 +55,10 @@ export function ActionNoticeHost() {
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
-    const listener = (shown: Shown) => setOffer(shown);
+    const listener = (shown: Shown | { withdrawn: number }) =>
+      setOffer((current) =>
+        'withdrawn' in shown ? (current?.id === shown.withdrawn ? undefined : current) : shown,
+      );
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
@@ -79,7 +92,7 @@ export function ActionNoticeHost() {
         <View
           testID="action-notice"
           pointerEvents="box-none"
-          style={[styles.overlay, { bottom: bottom + tabBarClearance }]}
+          style={[styles.overlay, { bottom: bottom + tabBarClearance + (offer.lift ?? 0) }]}
         >
           <View style={styles.panel}>
             <Text
@@ -90,7 +103,12 @@ export function ActionNoticeHost() {
             >
               {offer.text}
             </Text>
-            <AppButton title={offer.label} testID="action-notice-button" onPress={press} />
+            <AppButton
+              title={offer.label}
+              accessibilityLabel={offer.name}
+              testID="action-notice-button"
+              onPress={press}
+            />
           </View>
         </View>
       ) : null}

@@ -1,6 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { DialogAnimation } from './dialog-motion';
+import type { DialogAnimation } from './dialog-motion.d';
+
+export type { DialogAnimation };
 
 // react-native-web counts an animated modal as open only once its slide has ended: until then
 // it has no dialog role, Escape does not reach it, and its focus trap is off, and a modal that

@@ -1,5 +1,3 @@
-import { notificationAsync, NotificationFeedbackType } from 'expo-haptics';
-
 import { vibrationAllowed } from './vibration-allowed';
 
 /**
@@ -8,9 +6,11 @@ import { vibrationAllowed } from './vibration-allowed';
  */
 export function hapticSuccess(): void {
   if (!vibrationAllowed()) return;
-  try {
-    notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
-  } catch {
-    // no haptics module on this platform
-  }
+  // loaded at the first signal, which follows a save: the first screen has no use for it
+  import('expo-haptics')
+    .then(({ notificationAsync, NotificationFeedbackType }) =>
+      notificationAsync(NotificationFeedbackType.Success),
+    )
+    // no haptics module on this platform, or no vibrator
+    .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   ScrollView,
   type StyleProp,
@@ -25,6 +26,8 @@ type Props = {
   topStyle?: StyleProp<ViewStyle>;
   /** A bar that stays below the scrolling column, above the tab bar (the character's "Roll"). */
   bottom?: ReactNode;
+  /** The layout of the `bottom` bar. */
+  onBottomLayout?: (event: LayoutChangeEvent) => void;
   /** A bar across the full width above the column, on a screen that does not scroll. */
   header?: ReactNode;
   /** The screen's dialogs, outside the column. */
@@ -45,6 +48,7 @@ export function Screen({
   top,
   topStyle,
   bottom,
+  onBottomLayout,
   header,
   dialogs,
   focusable,
@@ -79,7 +83,11 @@ export function Screen({
       ) : (
         <View style={column}>{children}</View>
       )}
-      {bottom !== undefined && <View style={[styles.column, styles.bottom]}>{bottom}</View>}
+      {bottom !== undefined && (
+        <View style={[styles.column, styles.bottom]} onLayout={onBottomLayout}>
+          {bottom}
+        </View>
+      )}
       {dialogs}
     </View>
   );

@@ -7,7 +7,7 @@ import { characterFileName, characterNameOf, isCharacterFileName } from './chara
 import { createNameQueue } from './name-queue';
 import type { OtherWindows } from './other-windows';
 import type { PrivateDirectory } from './private-directory';
-import { createRosterIndex, type PersistScheduler } from './roster-index';
+import type { PersistScheduler, RosterIndex } from './roster-index';
 
 /** `modified`: when the file was last written, in milliseconds, for a listing that asked for it. */
 export type CharacterListEntry = { fileName: string; characterName: string; modified?: number };
@@ -82,8 +82,15 @@ export function createCharacterStore(
   persistRoster?: PersistScheduler,
 ) {
   const enqueue = createNameQueue();
-  // every write and delete below goes through `write` and `remove`, which tell the roster
-  const roster = createRosterIndex(directory, persistRoster);
+  // Every write and delete below goes through `write` and `remove`, which tell the roster. The
+  // index loads at the first search: until then it holds nothing, so there is nothing to tell,
+  // and its first refresh lists the files, this run's writes with them.
+  let roster: RosterIndex | undefined;
+  let rosterLoading: Promise<RosterIndex> | undefined;
+  const loadRoster = () =>
+    (rosterLoading ??= import('./roster-index').then(
+      ({ createRosterIndex }) => (roster = createRosterIndex(directory, persistRoster)),
+    ));
   // Counts each write or delete as it begins and as it ends, here or in another window: a
   // listing begun before either may not show that change.
   let changeSteps = 0;
@@ -92,7 +99,7 @@ export function createCharacterStore(
   const running: { bare?: Running; modified?: Running } = {};
   windows.listen((name) => {
     changeSteps++;
-    roster.changedElsewhere(name);
+    roster?.changedElsewhere(name);
   });
 
   /** Runs `task` in the files' turn; `task` takes their locks for what it writes. */
@@ -117,10 +124,10 @@ export function createCharacterStore(
       await directory.write(fileName, text);
     } catch (error) {
       // the file may hold either text now: its entry is read again
-      roster.changedElsewhere(fileName);
+      roster?.changedElsewhere(fileName);
       throw error;
     }
-    roster.wrote(fileName, text);
+    roster?.wrote(fileName, text);
     windows.tell(fileName);
   }
 
@@ -128,10 +135,10 @@ export function createCharacterStore(
     try {
       await directory.remove(fileName);
     } catch (error) {
-      roster.changedElsewhere(fileName);
+      roster?.changedElsewhere(fileName);
       throw error;
     }
-    roster.removed(fileName);
+    roster?.removed(fileName);
     windows.tell(fileName, movedTo);
   }
 
@@ -384,14 +391,21 @@ export function createCharacterStore(
    * index brought up to date with the files' times (`roster-index.ts`). A cache: opening a
    * character still reads its file. Never rejects.
    */
-  function readRoster(): Promise<RosterEntry[]> {
-    return roster.entries();
+  async function readRoster(): Promise<RosterEntry[]> {
+    try {
+      return await (await loadRoster()).entries();
+    } catch (error) {
+      // the index's code did not load: a search finds nothing rather than failing
+      rosterLoading = undefined;
+      debugLog('Failed to load the roster index', error);
+      return [];
+    }
   }
 
   return {
     readRoster,
     /** Resolves once the roster's stored copy holds every change so far (tests, benchmarks). */
-    rosterSettled: roster.settled,
+    rosterSettled: async () => roster?.settled(),
     saveCharacterDataToFile,
     loadCharacterDataFromFile,
     listCharacterFiles,

@@ -1,4 +1,6 @@
-import type { OtherWindows } from './other-windows';
+import type { OtherWindows } from './other-windows.d';
+
+export type { OtherWindows };
 
 /** One window: nothing to wait for and nobody to tell. */
 export const otherWindows: OtherWindows = {

@@ -1,5 +1,7 @@
 import { debugLog } from '../shell/debug-log';
-import type { OtherWindows } from './other-windows';
+import type { OtherWindows } from './other-windows.d';
+
+export type { OtherWindows };
 
 // Every tab of the site opens this channel; a message never comes back to the tab that sent it.
 const channelName = 'vesperhold-character-files';

@@ -123,38 +123,49 @@ it('builds each change on the stored entry, not on the one it read at the start'
 });
 
 describe('fields this build does not change', () => {
+  const attack = { first: 'dexterity', second: 'brawl', bonus: 1, difficulty: 6, specialty: false };
   const newer = {
     round: 3,
     turn: 'kit',
     lighting: { dim: true },
     members: [
-      { key: 'ann', initiative: 14, pins: [{ pool: 5 }] },
+      {
+        key: 'ann',
+        initiative: 14,
+        pins: [{ name: 'Attack', choices: attack, glow: 'red' }],
+        acted: true,
+      },
       { key: 'kit', initiative: 9, mood: 'grim' },
       { key: 'bela' },
     ],
   };
   const [ann, kit, bela] = newer.members;
 
-  it.each<[string, (store: SceneStore) => Promise<unknown>, object[]]>([
-    ['an add', (store) => store.addToScene('dana'), [ann, kit, bela, { key: 'dana' }]],
-    ['a removal', (store) => store.removeFromScene('kit'), [ann, bela]],
-    ['a new order', (store) => store.orderScene(['bela', 'kit']), [bela, kit, ann]],
+  it.each<[string, (store: SceneStore) => Promise<unknown>, object[], object | null]>([
+    ['an add', (store) => store.addToScene('dana'), [ann, kit, bela, { key: 'dana' }], null],
+    ['a removal', (store) => store.removeFromScene('kit'), [ann, bela], null],
+    ['a new order', (store) => store.orderScene(['bela', 'kit']), [bela, kit, ann], null],
     [
       'a rename',
       (store) => store.renameInScene('kit', 'kitty'),
       [ann, { ...kit, key: 'kitty' }, bela],
+      // the turn follows the rename
+      { round: 3, turn: 'kitty', lighting: newer.lighting },
     ],
     [
       'a rename onto a member',
       (store) => store.renameInScene('bela', 'ann'),
       [{ key: 'ann' }, kit],
+      null,
     ],
-    ['a clear', (store) => store.clearScene(), []],
-  ])('survive %s', async (_, change, members) => {
+    // the fight ends with the scene
+    ['a clear', (store) => store.clearScene(), [], { lighting: newer.lighting }],
+  ])('survive %s', async (_, change, members, kept) => {
     await AsyncStorage.setItem('scene', JSON.stringify(newer));
     const store = restart();
     await change(store);
-    const { members: _members, ...rest } = newer;
+    const { members: _members, ...all } = newer;
+    const rest = kept ?? all;
     expect(await storedEntry()).toEqual({ ...rest, members });
     expect(store.sceneEntry()).toEqual({ ...rest, members });
   });

@@ -1,14 +1,18 @@
+import { withoutFight } from '../data/scene-fight';
 import {
   emptyScene,
   type SceneEntry,
   sceneEntryFromText,
+  type SceneMemberEntry,
   sceneEntryText,
   sceneKeysOf,
   withEntryMember,
+  withEntryMemberBack,
   withEntryOrder,
   withoutAnyMember,
   withoutEntryMembers,
   withRenamedEntryMember,
+  withUnchangedMembersKept,
 } from '../data/scene-members';
 import { debugLog } from '../shell/debug-log';
 import { showToast } from '../shell/notice';
@@ -34,8 +38,10 @@ let pending = 0;
 const inTurn = createNameQueue();
 const listeners = new Set<() => void>();
 
-function hold(next: SceneEntry): void {
-  if (next === entry) return;
+function hold(changed: SceneEntry): void {
+  if (changed === entry) return;
+  // a member read again unchanged keeps its identity, so its row is not drawn again
+  const next = withUnchangedMembersKept(changed, entry);
   entry = next;
   const nextKeys = sceneKeysOf(next);
   // an unchanged list keeps its identity, so views over the keys alone need not redraw
@@ -168,6 +174,24 @@ export function removeFromScene(...gone: string[]): Promise<boolean> {
   return changeScene((held) => withoutEntryMembers(held, new Set(gone)));
 }
 
+/**
+ * Puts a member taken out back at its old place with its fields: 'present' when its key is in
+ * the scene again, 'full' when there is no room, 'failed' when the scene could not be stored.
+ */
+export async function putBackInScene(
+  member: SceneMemberEntry,
+  index: number,
+): Promise<'done' | 'present' | 'full' | 'failed'> {
+  let refused: 'present' | 'full' | undefined;
+  const stored = await changeScene((held) => {
+    // the last call is on the stored entry
+    const outcome = withEntryMemberBack(held, member, index);
+    refused = 'refused' in outcome ? outcome.refused : undefined;
+    return 'refused' in outcome ? held : outcome.entry;
+  });
+  return stored ? (refused ?? 'done') : 'failed';
+}
+
 /** A character saved under a new key keeps its place in the scene. */
 export function renameInScene(from: string, to: string): Promise<boolean> {
   return changeScene((held) => withRenamedEntryMember(held, from, to));
@@ -178,7 +202,7 @@ export function orderScene(order: readonly string[]): Promise<boolean> {
   return changeScene((held) => withEntryOrder(held, order));
 }
 
-/** Empties the scene. */
+/** Empties the scene, and ends its fight. */
 export function clearScene(): Promise<boolean> {
-  return changeScene(withoutAnyMember);
+  return changeScene((held) => withoutFight(withoutAnyMember(held)));
 }

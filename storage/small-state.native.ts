@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createNameQueue } from './name-queue';
-import type { SmallState } from './small-state';
+import type { SmallState } from './small-state.d';
+
+export type { SmallState };
 
 // AsyncStorage commits each write to its SQLite database before it answers, and the app has one
 // window: a queue keeps a key's changes in order, and there is nobody to tell.

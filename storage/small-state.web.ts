@@ -1,6 +1,8 @@
 import { debugLog } from '../shell/debug-log';
 import { createNameQueue } from './name-queue';
-import type { SmallState } from './small-state';
+import type { SmallState } from './small-state.d';
+
+export type { SmallState };
 
 // IndexedDB with strict durability: a write is reported done only once it is on disk, so a
 // browser killed a moment later keeps it. Local storage, where earlier builds kept these texts,

@@ -13,6 +13,7 @@ import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
+import { noMatchText } from './no-match-text';
 import { RosterMatches } from './roster-matches';
 import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
@@ -20,7 +21,10 @@ import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
 import { useRosterSearch } from './use-roster-search';
 
-export const noMatchText = 'No character matches';
+export { noMatchText } from './no-match-text';
+
+// Export All and Import come with the later screens' code, at the first press
+const loadSharing = () => import('./other-screens').then((later) => later.charactersSharing);
 
 /** The keys whose shown label holds the query; every key, the same array, for an empty query. */
 function useSearchedKeys(keys: string[], query: string): readonly string[] {
@@ -71,7 +75,11 @@ export function Home() {
           </Text>
         ))}
         <OpenGeneratorButton />
-        <CharactersShareButtons hasCharacters={false} onImported={reloadSelecting} />
+        <CharactersShareButtons
+          hasCharacters={false}
+          onImported={reloadSelecting}
+          load={loadSharing}
+        />
       </Screen>
     );
   }
@@ -149,7 +157,7 @@ export function Home() {
         </Picker>
       )}
       <AppButton title="Load" testID="load-character" onPress={load} disabled={noMatch} />
-      <CharactersShareButtons hasCharacters onImported={reloadSelecting} />
+      <CharactersShareButtons hasCharacters onImported={reloadSelecting} load={loadSharing} />
     </Screen>
   );
 }

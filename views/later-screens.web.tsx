@@ -16,7 +16,9 @@ const otherScreens = () =>
 // A fresh load fetches the chunk again; a failed import stays failed in this page.
 const reload = () => window.location.reload();
 
-function later(name: keyof typeof OtherScreens): ComponentType {
+type ScreenName = 'Generator' | 'Information' | 'Scene' | 'ShowCharacter';
+
+function later(name: ScreenName): ComponentType {
   const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
     // Once the chunk is in, a screen opened for the first time is drawn at once: a lazy one

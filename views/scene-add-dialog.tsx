@@ -8,7 +8,7 @@ import { DialogFrame } from '@/shell/dialog-frame';
 import { cream, fonts, minTouchTarget, touchSlop } from '@/shell/theme';
 import type { DialogControl } from '@/shell/use-dialog-control';
 
-import { noMatchText } from './home-screen';
+import { noMatchText } from './no-match-text';
 
 /**
  * The saved characters not yet in the scene, in name order, once they are `listed`; the search

@@ -6,6 +6,7 @@ import type { CharacterData } from '@/data/character-data';
 import { canAct, damageKinds, healCost, woundPenaltyText } from '@/data/damage-track';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { initiativeText } from '@/data/initiative';
+import type { ScenePin } from '@/data/scene-pins';
 import { capitalize } from '@/data/text-forms';
 import {
   bloodCount,
@@ -17,8 +18,10 @@ import {
 } from '@/data/tracker-edits';
 import { healthIcon, type HealthIconName, levelKeys, levelTexts } from '@/sheet/health-levels';
 import { TrackerButton } from '@/sheet/tracker-button';
-import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop, turnCream } from '@/shell/theme';
+import { cream, darkRed, fonts, ink, minTouchTarget, touchSlop } from '@/shell/theme';
 
+import { PinnedPools } from './pinned-pools';
+import { TurnMark, TurnRow } from './scene-turn';
 import { memberName } from './use-scene-characters';
 
 type Props = {
@@ -26,8 +29,8 @@ type Props = {
   sheet: CharacterData;
   /** The initiative rolled for the character this round, if any. */
   initiative: number | undefined;
-  /** Whether it is the character's turn. */
-  turn: boolean;
+  /** The pools pinned to the row. */
+  pins: readonly ScenePin[];
   onTracker: (key: string, change: TrackerChange) => void;
   onRoll: (key: string) => void;
   onOpen: (key: string) => void;
@@ -54,15 +57,16 @@ function healthSpeech(statuses: readonly string[]): string {
 }
 
 /**
- * One character of the scene: name and clan, whose turn it is, blood, willpower, the health
- * marks with the wound penalty, the initiative, the one-tap trackers and "Roll" of the
- * character screen, and leaving the scene.
+ * One character of the scene: name and clan, whose turn it is (heard by the row's frame and
+ * mark themselves), blood, willpower, the health marks with the wound penalty, the initiative,
+ * the one-tap trackers and "Roll" of the character screen, the pinned pools, and leaving the
+ * scene.
  */
 export const SceneRow = memo(function SceneRow({
   fileKey: key,
   sheet,
   initiative,
-  turn,
+  pins,
   onTracker,
   onRoll,
   onOpen,
@@ -104,17 +108,9 @@ export const SceneRow = memo(function SceneRow({
   );
 
   return (
-    <View testID={`scene-row-${key}`} style={[styles.row, turn && styles.turnRow]}>
+    <TurnRow fileKey={key} testID={`scene-row-${key}`} style={styles.row}>
       <View style={[styles.line, styles.wideLine]}>
-        {turn && (
-          <Text
-            testID={`scene-turn-${key}`}
-            accessibilityLabel={`Turn of ${name}`}
-            style={styles.now}
-          >
-            Now
-          </Text>
-        )}
+        <TurnMark fileKey={key} name={name} />
         <Pressable
           testID={`scene-open-${key}`}
           accessibilityRole="link"
@@ -204,7 +200,8 @@ export const SceneRow = memo(function SceneRow({
           )}
         </View>
       </View>
-    </View>
+      <PinnedPools fileKey={key} name={name} sheet={sheet} pins={pins} />
+    </TurnRow>
   );
 });
 
@@ -219,7 +216,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: darkRed,
   },
-  turnRow: { backgroundColor: turnCream },
   // each line fills a phone's width; side by side on a wide screen
   line: {
     flexGrow: 1,
@@ -232,15 +228,6 @@ const styles = StyleSheet.create({
   wideLine: { flexBasis: '100%' },
   identity: { flex: 1, minWidth: 0, minHeight: minTouchTarget, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  now: {
-    fontFamily: fonts.body,
-    fontSize: 16,
-    color: cream,
-    backgroundColor: darkRed,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
   name: { fontFamily: fonts.body, fontSize: 18, color: darkRed, textDecorationLine: 'underline' },
   small: { fontFamily: fonts.body, fontSize: 14, lineHeight: 17, color: ink },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 2 },

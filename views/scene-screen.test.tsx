@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { baseCharacterSheet, type CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
+import { sceneEntryFromText } from '@/data/scene-members';
 import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-events';
 import { showToast } from '@/shell/notice';
 import { readCharacterText, saveCharacterDataToFile } from '@/storage/character-store';
-import { addToScene, clearScene, readScene } from '@/storage/scene-store';
+import { addToScene, changeScene, clearScene, readScene } from '@/storage/scene-store';
 import { scriptedFaces } from '@/test-support/scripted-dice';
 
 import { Scene } from './scene-screen';
@@ -324,6 +325,130 @@ describe('a fight', () => {
     expect([round(), turnOf()]).toEqual([undefined, []]);
     expect(screen.queryAllByText(/^Initiative:/)).toEqual([]);
     expect(rowNames()).toEqual(['Bela', 'Kit', 'Annabel Rook', 'Dana']);
+    await flush();
+  });
+});
+
+describe('a fight kept in the stored entry', () => {
+  const turnOf = () =>
+    screen.queryAllByLabelText(/^Turn of /).map((mark) => mark.props.accessibilityLabel);
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const storedEntry = async () => JSON.parse((await AsyncStorage.getItem('scene')) ?? 'null');
+  const attack = {
+    first: 'attributes/physical/dexterity',
+    second: 'abilities/talents/brawl',
+    bonus: 2,
+    difficulty: 6,
+    specialty: false,
+  };
+
+  it('stores each step, and draws round, turn, initiatives and pins from an entry written elsewhere', async () => {
+    await showScene('kit', 'bela');
+    // kit 4+5 = 9, bela 7+1 = 8
+    mockWords = scriptedFaces([5, 1]);
+    press('Roll initiative');
+    press('Next turn');
+    await flush();
+    expect(await storedEntry()).toEqual({
+      round: 1,
+      turn: 'bela',
+      members: [
+        { key: 'kit', initiative: 9, acted: true },
+        { key: 'bela', initiative: 8 },
+      ],
+    });
+
+    // as another tab, or the last run, left it: annabel's turn in round 3, bela with a pin
+    const elsewhere = {
+      round: 3,
+      turn: 'annabel_rook',
+      members: [
+        { key: 'bela', initiative: 12, acted: true, pins: [{ name: 'Attack', choices: attack }] },
+        { key: 'annabel_rook', initiative: 7 },
+        { key: 'kit' },
+      ],
+    };
+    await act(
+      async () => void (await changeScene(() => sceneEntryFromText(JSON.stringify(elsewhere)))),
+    );
+    await flush();
+    expect(screen.getByTestId('scene-round')).toHaveTextContent('Round 3');
+    expect(turnOf()).toEqual(['Turn of Annabel Rook']);
+    expect(rowNames()).toEqual(['Bela', 'Annabel Rook', 'Kit']);
+    expect(screen.getByTestId('scene-initiative-bela')).toHaveTextContent('Initiative: 12');
+    expect(screen.getByTestId('scene-initiative-kit')).toHaveTextContent('');
+    // Dexterity 4 + Brawl 0 + 2
+    expect(screen.getByRole('button', { name: 'Attack: 6 dice, Bela' })).toBeOnTheScreen();
+
+    // after annabel no one who has rolled is left (kit has not): round 4, everyone rolling again
+    mockWords = scriptedFaces([2, 3, 4]);
+    press('Next turn');
+    await flush();
+    expect(screen.getByTestId('scene-round')).toHaveTextContent('Round 4');
+    expect((await storedEntry()).members[0]).toMatchObject({ pins: [{ name: 'Attack' }] });
+
+    press('End fight');
+    await flush();
+    expect(await storedEntry()).toEqual({
+      members: expect.arrayContaining([
+        { key: 'bela', pins: [{ name: 'Attack', choices: attack }] },
+      ]),
+    });
+  });
+
+  it("pins the Roll dialog's choices to the row, rolls them with one tap and refuses a fourth", async () => {
+    const hurt = character('Dana', { dexterity: 3, wits: 1, blood: 5, maximum: 10 });
+    hurt.extras.health['1'].status = 'bashing';
+    hurt.extras.health['2'].status = 'bashing';
+    store(hurt);
+    await showScene('dana', 'kit');
+    press('Roll, Dana');
+    fireEvent(screen.getByTestId('roll-first'), 'valueChange', 'attributes/physical/dexterity');
+    fireEvent(screen.getByTestId('roll-bonus'), 'valueChange', 3);
+    fireEvent.press(screen.getByTestId('roll-willpower'));
+    fireEvent.press(screen.getByTestId('roll-pin'));
+    expect(showToast).toHaveBeenLastCalledWith('Name the pool to pin it');
+    fireEvent.changeText(screen.getByTestId('roll-pin-name'), 'Attack');
+    fireEvent.press(screen.getByTestId('roll-pin'));
+    for (const name of ['Soak', 'Dodge', 'Grapple']) {
+      fireEvent.changeText(screen.getByTestId('roll-pin-name'), name);
+      fireEvent.press(screen.getByTestId('roll-pin'));
+    }
+    expect(showToast).toHaveBeenLastCalledWith('A member holds 3 pinned pools');
+    fireEvent.press(screen.getByRole('button', { name: 'Unpin Dodge' }));
+    fireEvent.press(screen.getByTestId('roll-close'));
+    await flush();
+    const [dana] = (await storedEntry()).members;
+    expect(dana.pins.map((pin: { name: string }) => pin.name)).toEqual(['Attack', 'Soak']);
+    expect(dana.pins[0].choices).toEqual({
+      first: 'attributes/physical/dexterity',
+      second: '',
+      bonus: 3,
+      difficulty: 6,
+      specialty: false,
+    });
+
+    // Dexterity 3 + 3, less the wound penalty of 1: five dice, no willpower spent
+    mockWords = scriptedFaces([6, 1, 1, 2, 3]);
+    press('Attack: 5 dice, Dana');
+    expect(screen.getByTestId('scene-pin-answer-dana')).toHaveTextContent('Attack: Failure');
+    mockWords = scriptedFaces([1, 2, 3, 4, 5]);
+    press('Attack: 5 dice, Dana');
+    expect(screen.getByTestId('scene-pin-answer-dana')).toHaveTextContent('Attack: Botch');
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    press('Roll, Dana');
+    expect(
+      within(screen.getByTestId('roll-history'))
+        .getAllByText(/./)
+        .map((line) => line.props.children),
+    ).toEqual(['Dexterity + 3, difficulty 6: Botch', 'Dexterity + 3, difficulty 6: Failure']);
+    fireEvent.press(screen.getByTestId('roll-close'));
+
+    // the pins leave with the member
+    press('Remove Dana from scene');
+    await flush();
+    expect(await storedEntry()).toEqual({ members: [{ key: 'kit' }] });
   });
 });
 

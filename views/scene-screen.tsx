@@ -7,17 +7,24 @@ import {
   type FightMember,
   type FightStep,
   nextTurn,
-  noFight,
   placeRoll,
-  rollOf,
   rollOne,
-  roundText,
   startRound,
 } from '@/data/fight-round';
-import { sceneFullNotice, sceneLimit } from '@/data/scene-members';
+import { fightOf, withFightStep, withoutFight } from '@/data/scene-fight';
+import {
+  type SceneEntry,
+  sceneFullNotice,
+  sceneLimit,
+  withMemberPin,
+  withoutMemberPin,
+} from '@/data/scene-members';
+import type { PinChoices, ScenePin } from '@/data/scene-pins';
+import { formatName } from '@/data/text-forms';
 import type { TrackerChange } from '@/data/tracker-edits';
 import { freshRoll, openingRoll, type RollState } from '@/sheet/roll-choices';
 import { RollDialog } from '@/sheet/roll-dialog';
+import { rollWillpowerNaming } from '@/sheet/undo-offer';
 import { AppButton } from '@/shell/app-button';
 import { showToast } from '@/shell/notice';
 import { Screen } from '@/shell/screen';
@@ -27,65 +34,59 @@ import { useDialogControl } from '@/shell/use-dialog-control';
 import { listCharacterFiles } from '@/storage/character-store';
 import {
   addToScene,
+  changeScene,
   clearScene,
-  orderScene,
   readScene,
-  removeFromScene,
+  sceneEntry,
   sceneKeys,
 } from '@/storage/scene-store';
 
 import { orderCharacterKeys } from './character-order';
 import { ClearSceneDialog } from './clear-scene-dialog';
 import { noCandidates, SceneAddDialog } from './scene-add-dialog';
+import { removeFromSceneOfferingUndo } from './scene-removal';
 import { SceneRow } from './scene-row';
+import { useShownFight } from './shown-fight';
 import { memberName, type SceneMember, useSceneCharacters } from './use-scene-characters';
 
-/**
- * The members in the fight's order: the order its last step gave first, while the stored scene
- * catches up with it, then anyone who joined since, in the scene's order.
- */
-function inFightOrder(members: readonly SceneMember[], order: readonly string[]): FightMember[] {
-  const rank = (key: string) => {
-    const at = order.indexOf(key);
-    return at === -1 ? order.length : at;
-  };
-  return members
-    .map((member, index) => ({ member, index }))
-    .sort((a, b) => rank(a.member.key) - rank(b.member.key) || a.index - b.index)
-    .map(({ member }) => ({ key: member.key, name: memberName(member), sheet: member.sheet }));
+/** The members the fight can see (those whose sheets are read), in the scene's order. */
+function fightMembers(entry: SceneEntry, members: readonly SceneMember[]): FightMember[] {
+  const byKey = new Map(members.map((member) => [member.key, member]));
+  const inFight: FightMember[] = [];
+  for (const { key } of entry.members) {
+    const member = byKey.get(key);
+    if (member) inFight.push({ key, name: memberName(member), sheet: member.sheet });
+  }
+  return inFight;
 }
+
+const noPins: readonly ScenePin[] = [];
 
 /** The Scene screen: the characters of one fight, each with its trackers and rolls. */
 export function Scene() {
   const router = useRouter();
   const { members, keys, listRead, edit } = useSceneCharacters();
-  // Held for this run only: after a restart the order stays and the figures are rolled again.
-  const [fight, setFight] = useState<Fight>(noFight);
+  // The fight is the stored entry's: it outlasts a restart and shows in every tab.
+  const shown = useShownFight();
   const addDialog = useDialogControl(noCandidates);
   const clearDialog = useDialogControl({});
 
-  // What quick taps build on, each on the one before, ahead of the redraw.
-  const latest = useRef({ fight, members, order: [] as readonly string[] });
+  // The members quick taps build on, ahead of the redraw; the entry shown already holds the
+  // tap before.
+  const latest = useRef(members);
   useEffect(() => {
-    latest.current.members = members;
+    latest.current = members;
   }, [members]);
   const step = useCallback(
     (take: (fight: Fight, members: FightMember[]) => FightStep | undefined) => {
-      const held = latest.current;
-      const next = take(held.fight, inFightOrder(held.members, held.order));
-      if (!next) return;
-      held.fight = next.fight;
-      held.order = next.order;
-      setFight(next.fight);
-      void orderScene(next.order);
+      const shown = sceneEntry();
+      const next = take(fightOf(shown), fightMembers(shown, latest.current));
+      // one stored change per tap, the same step on whatever the entry holds by then
+      if (next) void changeScene((held) => withFightStep(held, next));
     },
     [],
   );
-  const endFight = useCallback(() => {
-    latest.current.fight = noFight;
-    latest.current.order = [];
-    setFight(noFight);
-  }, []);
+  const endFight = useCallback(() => void changeScene(withoutFight), []);
 
   const onTracker = useCallback(
     (key: string, change: TrackerChange) => edit(key, { kind: 'tracker', change }),
@@ -99,7 +100,10 @@ export function Scene() {
     (key: string) => step((held, inOrder) => rollOne(held, inOrder, key, secureWords())),
     [step],
   );
-  const onRemove = useCallback((key: string) => void removeFromScene(key), []);
+  const onRemove = useCallback((key: string) => {
+    const member = latest.current.find((held) => held.key === key);
+    removeFromSceneOfferingUndo(key, member ? memberName(member) : formatName(key));
+  }, []);
   const [rollKey, setRollKey] = useState('');
   const rollDialog = useDialogControl<RollState>(freshRoll);
   const openRoll = rollDialog.open;
@@ -134,12 +138,24 @@ export function Scene() {
     })();
   };
 
-  const clear = () => {
-    endFight();
-    void clearScene();
-  };
+  const clear = () => void clearScene();
 
-  const round = roundText(fight);
+  const pin = (key: string, name: string, choices: PinChoices) => {
+    // refused here, on the entry shown, for the notice; the stored entry is checked again
+    const outcome = withMemberPin(sceneEntry(), key, name, choices);
+    if ('refused' in outcome) {
+      showToast(outcome.refused);
+      return;
+    }
+    void changeScene((held) => {
+      const stored = withMemberPin(held, key, name, choices);
+      return 'refused' in stored ? held : stored.entry;
+    });
+  };
+  const unpin = (key: string, name: string) =>
+    void changeScene((held) => withoutMemberPin(held, key, name));
+
+  const round = shown.round;
   return (
     <Screen
       testID="scene-screen"
@@ -197,11 +213,18 @@ export function Scene() {
               characterName={memberName(rolling)}
               fileKey={rolling.key}
               onSpendWillpower={() =>
-                edit(rolling.key, { kind: 'tracker', change: 'spendWillpower' })
+                edit(
+                  rolling.key,
+                  { kind: 'tracker', change: 'spendWillpower' },
+                  rollWillpowerNaming,
+                )
               }
               onInitiative={(initiative) =>
                 step((held, inOrder) => placeRoll(held, inOrder, rolling.key, initiative))
               }
+              pins={shown.pins.get(rolling.key) ?? noPins}
+              onPin={(name, choices) => pin(rolling.key, name, choices)}
+              onUnpin={(name) => unpin(rolling.key, name)}
             />
           )}
         </>
@@ -212,8 +235,8 @@ export function Scene() {
           key={member.key}
           fileKey={member.key}
           sheet={member.sheet}
-          initiative={rollOf(fight, member.key)}
-          turn={fight.turn === member.key}
+          initiative={shown.initiatives.get(member.key)}
+          pins={shown.pins.get(member.key) ?? noPins}
           onTracker={onTracker}
           onRoll={onRoll}
           onOpen={onOpen}
@@ -236,6 +259,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   action: { flexGrow: 1, paddingHorizontal: 8 },
   round: { fontFamily: fonts.heading, fontSize: 24, color: darkRed, paddingHorizontal: 4 },
-  rowsContent: { paddingHorizontal: 8, paddingBottom: 16 },
+  // room to scroll the last row above an Undo offer, which stands above the tab bar
+  rowsContent: { paddingHorizontal: 8, paddingBottom: 96 },
   empty: { fontFamily: fonts.body, fontSize: 18, color: ink, marginTop: 16 },
 });

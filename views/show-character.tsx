@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
@@ -86,8 +86,18 @@ export function ShowCharacter() {
     };
   }, [character]);
 
-  const frame = (body: ReactNode, pinned?: ReactNode) => (
-    <Screen testID="character-screen" scroll columnStyle={styles.content} bottom={pinned}>
+  const frame = (
+    body: ReactNode,
+    pinned?: ReactNode,
+    onPinnedLayout?: (event: LayoutChangeEvent) => void,
+  ) => (
+    <Screen
+      testID="character-screen"
+      scroll
+      columnStyle={styles.content}
+      bottom={pinned}
+      onBottomLayout={onPinnedLayout}
+    >
       {held.sheet && character ? <SkipToActions /> : null}
       {body}
     </Screen>

@@ -5,7 +5,15 @@ import type { CharacterData } from '@/data/character-data';
 import { fileKeyOf } from '@/data/character-file';
 import { asMapping, displayText, memberMapping } from '@/data/document-values';
 import { formatName } from '@/data/text-forms';
+import { undoPatchOf } from '@/data/undo-patch';
 import { editSheet, type SheetEdit } from '@/sheet/sheet-edits';
+import {
+  inScene,
+  offerUndo,
+  undoneNotice,
+  type UndoNaming,
+  undoNamingOf,
+} from '@/sheet/undo-offer';
 import { announceCharacterEvent, onCharacterEvent } from '@/shell/character-events';
 import { debugLog } from '@/shell/debug-log';
 import { showToast } from '@/shell/notice';
@@ -171,15 +179,30 @@ export function useSceneCharacters() {
 
   // the tap applied again to a newer stored copy: `apply` itself, once it is made
   const applyAgain = useRef<
-    (key: string, change: SheetEdit, movingFrom: string | undefined, replans: number) => void
+    (
+      key: string,
+      change: SheetEdit,
+      movingFrom: string | undefined,
+      naming: UndoNaming | undefined,
+      replans: number,
+    ) => void
   >(() => {});
+  // the Undo of a tap, run as any tap once the offer is pressed: `edit`, once it is made
+  const editAgain = useRef<(key: string, change: SheetEdit) => void>(() => {});
 
   /**
    * The tap on the member's latest document, saved over the text that document was stored as;
-   * `movingFrom` as the store takes it. `replans`: how often this tap was applied again.
+   * `movingFrom` as the store takes it. `naming`: how the tap is offered back once saved.
+   * `replans`: how often this tap was applied again.
    */
   const apply = useCallback(
-    (key: string, change: SheetEdit, movingFrom: string | undefined, replans = 0) => {
+    (
+      key: string,
+      change: SheetEdit,
+      movingFrom: string | undefined,
+      naming: UndoNaming | undefined,
+      replans = 0,
+    ) => {
       const base = held.current.get(key);
       if (!base) return;
       const outcome = editSheet(base.sheet, change);
@@ -200,15 +223,30 @@ export function useSceneCharacters() {
       if (outcome.log) debugLog(outcome.log);
       const nameKey = fileKeyOf(outcome.document);
       hold(key, { sheet: outcome.document, basis: { key: nameKey, text } });
+      const undoing = change.kind === 'undo';
+      // an undo says "Undone" in place of the save's own notice
+      const options = {
+        ...(movingFrom ? { movingFrom } : {}),
+        ...(undoing ? { quiet: true } : {}),
+      };
       const save = saveCharacterOver(
         outcome.document,
         base.basis,
-        movingFrom ? { movingFrom } : undefined,
+        Object.keys(options).length === 0 ? undefined : options,
       );
       void save.then((saved) => {
         switch (saved.kind) {
           case 'written':
             adopted.current.delete(key);
+            if (undoing) showToast(undoneNotice);
+            // only a row's latest tap is offered back
+            else if (naming && held.current.get(key)?.sheet === outcome.document) {
+              const patch = undoPatchOf(base.sheet, outcome.document);
+              const name = memberName({ key, sheet: outcome.document });
+              offerUndo(inScene(naming, name), () =>
+                editAgain.current(key, { kind: 'undo', patch }),
+              );
+            }
             // the character screen, if it holds this character, edits on from the saved copy
             announcing.current = true;
             try {
@@ -248,7 +286,7 @@ export function useSceneCharacters() {
               showToast(notSavedNotice);
               return;
             }
-            applyAgain.current(key, change, movingFrom, replans + 1);
+            applyAgain.current(key, change, movingFrom, naming, replans + 1);
             return;
         }
       });
@@ -260,13 +298,14 @@ export function useSceneCharacters() {
     applyAgain.current = apply;
   }, [apply]);
 
+  /** `naming`: how a one-tap change is offered back once saved; the edit's own by default. */
   const edit = useCallback(
-    (key: string, change: SheetEdit) => {
+    (key: string, change: SheetEdit, naming = undoNamingOf(change)) => {
       const base = held.current.get(key);
       if (!base) return;
       const nameKey = fileKeyOf(base.sheet);
       if (base.basis.key === nameKey) {
-        apply(key, change, undefined);
+        apply(key, change, undefined, naming);
         return;
       }
       // Stored under a key other than its name's (an older version's ASCII-only key, a backup's
@@ -274,11 +313,14 @@ export function useSceneCharacters() {
       // another character holds that key.
       void characterFileExists(nameKey).then((taken) => {
         if (taken) debugLog(`Not edited in the scene: ${nameKey} is another character's file`);
-        else apply(key, change, base.basis.key);
+        else apply(key, change, base.basis.key, naming);
       });
     },
     [apply],
   );
+  useEffect(() => {
+    editAgain.current = edit;
+  }, [edit]);
 
   const members: SceneMember[] = [];
   for (const key of keys) {

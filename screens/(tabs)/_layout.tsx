@@ -10,7 +10,6 @@ import { hiddenPreparedSceneStyle, hiddenSceneStyle } from '@/shell/hidden-scene
 import { LogoTitle } from '@/shell/logo-title';
 import { cream, darkRed, iconRed, ink } from '@/shell/theme';
 import { useIdlePreload } from '@/shell/use-idle-preload';
-import { readSceneAhead, sceneHasMembers } from '@/views/scene-member-reads';
 import { listCharacterKeysAhead } from '@/views/use-character-keys';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -26,9 +25,23 @@ function tabIcon(name: IconName) {
 // table goes to a Scene that has members, whose rows take the longest to draw.
 const preparedTabs = ['generator', 'scene'];
 
+// The scene's store comes with the later screens' code, at idle or at a press on its tab.
+const sceneReads = () => import('@/views/other-screens');
+const sceneWorthBuilding = () =>
+  sceneReads().then(
+    (reads) => reads.sceneHasMembers(),
+    () => false,
+  );
+const readSceneAhead = () => {
+  void sceneReads().then(
+    (reads) => reads.readSceneAhead(),
+    () => undefined,
+  );
+};
+
 export default function TabsLayout() {
   useIdlePreload('generator');
-  useIdlePreload('scene', sceneHasMembers);
+  useIdlePreload('scene', sceneWorthBuilding);
   // The shown tab comes from the address, which is current while the tabs draw; the navigation
   // object's focus is only brought up to date after the draw.
   const shown: string = useSegments()[1] ?? 'index';
