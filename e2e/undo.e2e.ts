@@ -103,11 +103,11 @@ describe('Undo after a one-tap change', () => {
         await press(sheet.getByTestId('open-roll'));
         await page.getByTestId('roll-first').selectOption({ label: 'Dexterity 3' });
         await press(page.getByRole('switch', { name: 'Spend Willpower' }));
+        // a character's history is kept for the visit: wait for one line more than it held
+        const lines = page.getByTestId('roll-history').getByText(/willpower/);
+        const before = await lines.count();
         await press(page.getByTestId('roll-confirm'));
-        await page
-          .getByTestId('roll-history')
-          .getByText(/willpower/)
-          .waitFor();
+        await lines.nth(before).waitFor();
         await press(page.getByTestId('roll-close'));
         await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
       });
@@ -134,11 +134,11 @@ describe('Undo after a one-tap change', () => {
         await press(button(scene, 'Roll, Mara Voss'));
         await page.getByTestId('roll-first').selectOption({ label: 'Dexterity 3' });
         await press(page.getByRole('switch', { name: 'Spend Willpower' }));
+        // a character's history is kept for the visit: wait for one line more than it held
+        const lines = page.getByTestId('roll-history').getByText(/willpower/);
+        const before = await lines.count();
         await press(page.getByTestId('roll-confirm'));
-        await page
-          .getByTestId('roll-history')
-          .getByText(/willpower/)
-          .waitFor();
+        await lines.nth(before).waitFor();
         await press(page.getByTestId('roll-close'));
         await page.getByTestId('roll-dialog').waitFor({ state: 'detached' });
       });
