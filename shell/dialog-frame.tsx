@@ -1,5 +1,4 @@
 import {
-  type ComponentRef,
   createContext,
   type ReactNode,
   useContext,
@@ -99,7 +98,7 @@ export function DialogFrame({
     confirmed.current = true;
     control.close();
   };
-  const cancelButton = useRef<ComponentRef<typeof View>>(null);
+  const cancelButton = useRef<View>(null);
   const shown = () => {
     if (cancelFirst) moveFocus(cancelButton.current);
   };
