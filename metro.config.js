@@ -35,7 +35,17 @@ const noMaterialSymbols = path.join(__dirname, 'shell', 'no-material-symbols.ts'
 // leaves them unlinked, so their JavaScript stays out of the native bundles too.
 const uiPackage = `${path.sep}@expo${path.sep}ui${path.sep}`;
 const noWorklets = path.join(__dirname, 'shell', 'no-worklets.ts');
+// The app's own imports of the router take only the parts it uses (shell/router-parts.ts).
+const routerParts = path.join(__dirname, 'shell', 'router-parts.ts');
+const packagesFolder = `${path.sep}node_modules${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'expo-router' &&
+    !context.originModulePath.includes(packagesFolder) &&
+    context.originModulePath !== routerParts
+  ) {
+    return { type: 'sourceFile', filePath: routerParts };
+  }
   const cut = cutIconFonts.get(moduleName);
   if (cut && context.originModulePath.includes(iconPackage)) {
     return { type: 'assetFiles', filePaths: [cut(platform)] };

@@ -1,1 +1,1 @@
-export { NotFound as default } from '@/views/not-found-screen';
+export { NotFound as default } from '@/views/later-screens';

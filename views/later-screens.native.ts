@@ -1,2 +1,2 @@
 // The app's bundle holds every screen on a phone; only the web loads them later.
-export { Generator, Information, Scene, ShowCharacter } from './other-screens';
+export { Generator, Information, NotFound, Scene, ShowCharacter } from './other-screens';

@@ -1,30 +1,24 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import type * as OtherScreens from './other-screens';
+import { loadedOtherScreens, loadOtherScreens } from './other-screens-load';
 import { ScreenLoadBoundary, ScreenLoadWait } from './screen-load-boundary';
 
 // Characters is the first screen; the others, with the generator, its name lists and the sheet,
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
 // which fetches the chunk before the first tap.
-let loaded: typeof OtherScreens | undefined;
-const otherScreens = () =>
-  import('./other-screens').then((screens) => {
-    loaded = screens;
-    return screens;
-  });
 
 // A fresh load fetches the chunk again; a failed import stays failed in this page.
 const reload = () => window.location.reload();
 
-type ScreenName = 'Generator' | 'Information' | 'Scene' | 'ShowCharacter';
+type ScreenName = 'Generator' | 'Information' | 'NotFound' | 'Scene' | 'ShowCharacter';
 
 function later(name: ScreenName): ComponentType {
-  const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
+  const Screen = lazy(() => loadOtherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
     // Once the chunk is in, a screen opened for the first time is drawn at once: a lazy one
     // would show its fallback first, and React holds back the content after a fallback for
     // 300 ms. Chosen once per screen, so a screen is never drawn again from scratch.
-    const [Loaded] = useState(() => loaded?.[name]);
+    const [Loaded] = useState(() => loadedOtherScreens()?.[name]);
     if (Loaded) return <Loaded />;
     return (
       <ScreenLoadBoundary reload={reload}>
@@ -38,5 +32,6 @@ function later(name: ScreenName): ComponentType {
 
 export const Generator = later('Generator');
 export const Information = later('Information');
+export const NotFound = later('NotFound');
 export const Scene = later('Scene');
 export const ShowCharacter = later('ShowCharacter');
