@@ -13,9 +13,9 @@ import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
-import { FirstRunTutorial } from './first-run-tutorial';
 import { noMatchText } from './no-match-text';
 import { RosterMatches } from './roster-matches';
+import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
 import { useFirstRunTutorial } from './use-first-run-tutorial';
@@ -65,7 +65,7 @@ export function Home() {
       <Screen
         testID="characters-screen"
         columnStyle={styles.column}
-        dialogs={<FirstRunTutorial control={tutorial} onClose={handleTutorialClose} />}
+        dialogs={<Tutorial control={tutorial} onClose={handleTutorialClose} />}
       >
         {emptyStateTexts.map((text) => (
           <Text key={text} style={styles.text}>

@@ -1,11 +1,17 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { loadedOtherScreens, loadOtherScreens } from './other-screens-load';
+import type * as OtherScreens from './other-screens';
 import { ScreenLoadBoundary, ScreenLoadWait } from './screen-load-boundary';
 
 // Characters is the first screen; the others, with the generator, its name lists and the sheet,
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
 // which fetches the chunk before the first tap.
+let loaded: typeof OtherScreens | undefined;
+const otherScreens = () =>
+  import('./other-screens').then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
 // A fresh load fetches the chunk again; a failed import stays failed in this page.
 const reload = () => window.location.reload();
@@ -13,12 +19,12 @@ const reload = () => window.location.reload();
 type ScreenName = 'Generator' | 'Information' | 'NotFound' | 'Scene' | 'ShowCharacter';
 
 function later(name: ScreenName): ComponentType {
-  const Screen = lazy(() => loadOtherScreens().then((screens) => ({ default: screens[name] })));
+  const Screen = lazy(() => otherScreens().then((screens) => ({ default: screens[name] })));
   return function LaterScreen() {
     // Once the chunk is in, a screen opened for the first time is drawn at once: a lazy one
     // would show its fallback first, and React holds back the content after a fallback for
     // 300 ms. Chosen once per screen, so a screen is never drawn again from scratch.
-    const [Loaded] = useState(() => loadedOtherScreens()?.[name]);
+    const [Loaded] = useState(() => loaded?.[name]);
     if (Loaded) return <Loaded />;
     return (
       <ScreenLoadBoundary reload={reload}>

@@ -1,5 +1,5 @@
 // The screens besides Characters, and what Characters itself needs only after its first answer
-// (Export All and Import, the first-run tutorial, the scene's reads):
+// (Export All and Import, the scene's reads):
 // on the web they load as one chunk after the first screen. One chunk, because code shared by
 // two would load with the first screen.
 export * as charactersSharing from '@/sharing/characters-sharing';
@@ -8,5 +8,4 @@ export { Information } from './information-screen';
 export { NotFound } from './not-found-screen';
 export { Scene } from './scene-screen';
 export { ShowCharacter } from './show-character';
-export { Tutorial } from './tutorial';
 export { readSceneAhead, sceneHasMembers } from './scene-member-reads';
