@@ -6,8 +6,13 @@ import { join, resolve } from 'node:path';
 
 import { ensureFixtureExport } from './fixture-export';
 
-/** The largest size of the app's Android export, as a share of the blank app's. */
-const budget = 0.85;
+/**
+ * The largest size of the app's Android export, as a share of the blank app's. The blank app
+ * holds expo-router, React Native and the icon fonts and nothing else since SDK 58 (the router
+ * no longer brings Expo UI and the Material Symbols font), so the app's own code and modules
+ * put it above 1; a stray font or package still takes it past this.
+ */
+const budget = 1.18;
 
 function folderBytes(path: string): number {
   const info = statSync(path);
