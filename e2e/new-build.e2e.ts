@@ -21,7 +21,7 @@ function nextBuild(from: string, to: string): { script: string } {
   cpSync(from, to, { recursive: true });
   const indexPath = join(to, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // the entry is the page's index script; the export loads its runtime and common chunks beside it
+  // the entry is the page's index script, whatever other scripts the export loads beside it
   const [, oldScript] = /<script src="([^"]*\/index-[^"/]*\.js)"/.exec(html)!;
   const script = oldScript.replace(/\.js$/, '-next.js');
   const code = readFileSync(join(to, oldScript), 'utf8');
