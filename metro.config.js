@@ -10,9 +10,6 @@ config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
 // Metro writes its file map there but never creates the folder itself.
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
-// The web build loads the fonts' WOFF2 copies (shell/font-files.web.ts).
-config.resolver.assetExts.push('woff2');
-
 // The icon components name the full icon fonts, which the app never loads: it registers cut
 // copies under the same families (scripts/build-fonts.py). Pointing their asset at the cut
 // files the app loads keeps some 220 KB of unused fonts out of the builds and the offline cache.
@@ -26,15 +23,6 @@ const cutIconFonts = new Map(
   ]),
 );
 const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
-// On Android, expo-router's native tabs turn Material Symbol names into tab images through
-// expo-symbols, which brings its 976 KB symbol font whether or not a native tab is drawn. The
-// app's tabs are expo-router's JavaScript ones, so the router gets a stand-in without the font.
-const routerPackage = `${path.sep}expo-router${path.sep}`;
-const noMaterialSymbols = path.join(__dirname, 'shell', 'no-material-symbols.ts');
-// Worklets are an optional part of Expo UI (which expo-router's toolbars use); the native app
-// leaves them unlinked, so their JavaScript stays out of the native bundles too.
-const uiPackage = `${path.sep}@expo${path.sep}ui${path.sep}`;
-const noWorklets = path.join(__dirname, 'shell', 'no-worklets.ts');
 // The app's own imports of the router take only the parts it uses (shell/router-parts.ts).
 const routerParts = path.join(__dirname, 'shell', 'router-parts.ts');
 const packagesFolder = `${path.sep}node_modules${path.sep}`;
@@ -49,20 +37,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const cut = cutIconFonts.get(moduleName);
   if (cut && context.originModulePath.includes(iconPackage)) {
     return { type: 'assetFiles', filePaths: [cut(platform)] };
-  }
-  if (
-    moduleName === 'expo-symbols' &&
-    platform === 'android' &&
-    context.originModulePath.includes(routerPackage)
-  ) {
-    return { type: 'sourceFile', filePath: noMaterialSymbols };
-  }
-  if (
-    moduleName === 'react-native-worklets' &&
-    platform !== 'web' &&
-    context.originModulePath.includes(uiPackage)
-  ) {
-    return { type: 'sourceFile', filePath: noWorklets };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -21,7 +21,8 @@ function nextBuild(from: string, to: string): { script: string } {
   cpSync(from, to, { recursive: true });
   const indexPath = join(to, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  const [, oldScript] = /<script src="([^"]+\.js)"/.exec(html)!;
+  // the entry is the page's index script, whatever other scripts the export loads beside it
+  const [, oldScript] = /<script src="([^"]*\/index-[^"/]*\.js)"/.exec(html)!;
   const script = oldScript.replace(/\.js$/, '-next.js');
   const code = readFileSync(join(to, oldScript), 'utf8');
   writeFileSync(join(to, script), code + '\nglobalThis.nextBuild = true;\n');

@@ -6,8 +6,14 @@ import { join, resolve } from 'node:path';
 
 import { ensureFixtureExport } from './fixture-export';
 
-/** The largest size of the app's Android export, as a share of the blank app's. */
-const budget = 0.85;
+/**
+ * The largest size of the app's Android export, as a share of the blank app's: the app's share
+ * now with a margin of about 1% for a change of its own code. The blank app holds expo-router,
+ * React Native and the icon fonts and nothing else since SDK 58 (the router no longer brings Expo
+ * UI and the Material Symbols font: 4,234,191 to 2,981,105 bytes), so the app's own code and
+ * modules put it above 1 (3,485,374 bytes, 1.17x); a stray font or package takes it past this.
+ */
+const budget = 1.18;
 
 function folderBytes(path: string): number {
   const info = statSync(path);

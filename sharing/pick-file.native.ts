@@ -26,7 +26,7 @@ export async function pickFile(): Promise<PickedFile | undefined> {
       async readStart(byteCount) {
         const handle = file.open(FileMode.ReadOnly);
         try {
-          return new TextDecoder().decode(handle.readBytes(byteCount));
+          return new TextDecoder().decode(await handle.readBytes(byteCount));
         } finally {
           handle.close();
         }

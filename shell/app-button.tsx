@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,7 +19,7 @@ type Props = {
   disabled?: boolean;
   /** What a screen reader says, where the title alone would not tell which thing it acts on. */
   accessibilityLabel?: string;
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 /** The app's one dark red text button: the screens' actions, the sheet's and every dialog's. */

@@ -18,15 +18,15 @@ const routes = {
 };
 
 describe('app shell', () => {
-  it('stays blank while the fonts load', () => {
+  it('stays blank while the fonts load', async () => {
     useFonts.mockReturnValue([false, null]);
-    renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     expect(screen.queryByText('characters screen')).toBeNull();
   });
 
-  it('shows the tab group on Characters even when every font fails to load', () => {
+  it('shows the tab group on Characters even when every font fails to load', async () => {
     useFonts.mockReturnValue([false, new Error('no fonts')]);
-    renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByText('characters screen')).toBeTruthy();
     // Android names a tab by its label (beside its icon glyphs) and gives it the tab role;
     // the hidden route has no tab
@@ -39,9 +39,9 @@ describe('app shell', () => {
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
   });
 
-  it('reaches the hidden character route by name', () => {
+  it('reaches the hidden character route by name', async () => {
     useFonts.mockReturnValue([true, null]);
-    renderRouter(routes, { initialUrl: '/showCharacter?character=kit_abbey' });
+    await renderRouter(routes, { initialUrl: '/showCharacter?character=kit_abbey' });
     expect(screen.getByText('character screen')).toBeTruthy();
   });
 
@@ -50,9 +50,9 @@ describe('app shell', () => {
     ['/showCharacter?character=kit_abbey', [cream, cream, cream]],
   ])(
     'draws the tab icons on %s red on the active cream tab, cream on the others',
-    (url, colours) => {
+    async (url, colours) => {
       useFonts.mockReturnValue([true, null]);
-      renderRouter(routes, { initialUrl: url });
+      await renderRouter(routes, { initialUrl: url });
       const shown = ['group', 'microchip', 'info'].map((name) => {
         const glyph = String.fromCodePoint(Number(FontAwesome.glyphMap[name as 'group']));
         // each tab holds an active and an inactive icon and fades one of them out
@@ -75,9 +75,9 @@ describe('app shell', () => {
     ['/generator', 'Character Generator'],
     ['/information', 'Information'],
     ['/showCharacter?character=kit_abbey', 'Character'],
-  ])('titles %s "%s" in Cinzel, cream on the dark red bar', (url, title) => {
+  ])('titles %s "%s" in Cinzel, cream on the dark red bar', async (url, title) => {
     useFonts.mockReturnValue([true, null]);
-    renderRouter(routes, { initialUrl: url });
+    await renderRouter(routes, { initialUrl: url });
     const heading = screen.getByRole('header', { name: title });
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
       fontFamily: fonts.logo,

@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   createContext,
   type ReactNode,
   useContext,
@@ -98,7 +99,7 @@ export function DialogFrame({
     confirmed.current = true;
     control.close();
   };
-  const cancelButton = useRef<View>(null);
+  const cancelButton = useRef<ComponentRef<typeof View>>(null);
   const shown = () => {
     if (cancelFirst) moveFocus(cancelButton.current);
   };

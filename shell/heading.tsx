@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { headingProps, type HeadingLevel } from './heading-props';
@@ -8,7 +8,7 @@ type Props = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   children: ReactNode;
-  ref?: Ref<Text>;
+  ref?: Ref<ComponentRef<typeof Text>>;
 };
 
 /** A heading of the app's outline: 1 a screen's title, 2 a section or dialog, 3 a column. */

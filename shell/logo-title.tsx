@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
 
 import { Heading } from './heading';
@@ -8,7 +8,7 @@ import { cream, fonts } from './theme';
 
 /** A screen's header title: one line of Cinzel at 20, cream so it reads on the dark red bar. */
 export function LogoTitle({ title }: { title: string }) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
-/** A key press as a switch sees it. */
-export type SwitchKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+/** A key press as a switch sees it: the key and its repeat flag sit on the event's `nativeEvent`. */
+export type SwitchKeyEvent = {
+  nativeEvent: { key: string; repeat?: boolean };
+  preventDefault: () => void;
+};
 
 /**
  * The key handling that lets Space work a switch, as it works a checkbox. react-native-web
@@ -14,10 +17,11 @@ export function spaceToggles(toggle: () => void): {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      const { key, repeat } = event.nativeEvent;
+      if (key !== ' ' && key !== 'Spacebar') return;
       // Space would otherwise scroll the page under the switch
       event.preventDefault();
-      if (!event.repeat) toggle();
+      if (!repeat) toggle();
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -7,4 +7,7 @@ import type { View } from 'react-native';
  * move between the tabs. `shown` names the shown screen, so the stop follows it. Android's
  * tabs keep the platform's own behaviour.
  */
-export function useTabBarKeys(bar: RefObject<View | null>, shown: string): void;
+export function useTabBarKeys(
+  bar: RefObject<ComponentRef<typeof View> | null>,
+  shown: string,
+): void;

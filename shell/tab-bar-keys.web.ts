@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type ComponentRef, type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 const steps: Record<string, (at: number, last: number) => number> = {
@@ -16,7 +16,10 @@ const rove = (tabs: HTMLElement[], stop: HTMLElement | undefined) => {
   for (const tab of tabs) tab.tabIndex = tab === stop ? 0 : -1;
 };
 
-export function useTabBarKeys(bar: RefObject<View | null>, shown: string): void {
+export function useTabBarKeys(
+  bar: RefObject<ComponentRef<typeof View> | null>,
+  shown: string,
+): void {
   useEffect(() => {
     // react-native-web's views are their DOM elements
     const element = bar.current as unknown as HTMLElement | null;

@@ -30,8 +30,8 @@ afterEach(() => {
 });
 
 describe('tab group at idle', () => {
-  it('builds the Generator screen in the background and stays on Characters', () => {
-    renderRouter(routes, { initialUrl: '/' });
+  it('builds the Generator screen in the background and stays on Characters', async () => {
+    await renderRouter(routes, { initialUrl: '/' });
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByText('generator screen', hidden)).toBeNull();
 
@@ -43,14 +43,14 @@ describe('tab group at idle', () => {
 
   it('builds the Scene screen too, but only when the scene has members', async () => {
     const hidden = { includeHiddenElements: true };
-    const first = renderRouter(routes, { initialUrl: '/' });
+    const first = await renderRouter(routes, { initialUrl: '/' });
     await act(async () => idleTasks.forEach((task) => task()));
     expect(screen.queryByText('scene screen', hidden)).toBeNull();
     first.unmount();
 
     idleTasks = [];
     await addToScene('kit');
-    renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     await act(async () => idleTasks.forEach((task) => task()));
     expect(screen.getByText('scene screen', hidden)).toBeTruthy();
     expect(screen.getByText('characters screen')).toBeOnTheScreen();

@@ -11,8 +11,9 @@ import { documentsDirectory } from './documents-directory.native';
 
 // expo-file-system's own File, Directory and Paths run over a stand-in for its Android native
 // module that works on a real temporary folder. The path reaches into the package because its
-// native module is what is replaced, and the package does not export it.
-jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+// native module is what is replaced, and the package does not export it (its entry is the
+// compiled build/, which is what Jest loads).
+jest.mock('../node_modules/expo-file-system/build/ExpoFileSystem', () => ({
   __esModule: true,
   default: jest.requireActual('@/test-support/native-file-system').nativeFileSystem,
 }));

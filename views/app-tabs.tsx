@@ -47,17 +47,22 @@ export function usePreparedTabs() {
   useIdlePreload('scene', sceneWorthBuilding);
 }
 
-/** The tab group's look: its bar, its header, and the hidden tabs kept laid out or not. */
-export const appTabs: Omit<ComponentProps<typeof Tabs>, 'children'> = {
+/**
+ * The tab group's look: its bar, its header, and the hidden tabs kept laid out or not. `shown` is
+ * the tab the address names, which is current while the tabs draw; the navigation object's focus
+ * is only brought up to date after the draw.
+ */
+export const appTabs = (shown: string): Omit<ComponentProps<typeof Tabs>, 'children'> => ({
   // Back goes to the tab shown before: a sheet opened from the Scene returns to the Scene
   backBehavior: 'history',
   tabBar: (props) => <AppTabBar {...props} />,
-  screenOptions: ({ navigation, route }) => ({
-    sceneStyle: navigation.isFocused()
-      ? undefined
-      : preparedTabs.includes(route.name)
-        ? hiddenPreparedSceneStyle
-        : hiddenSceneStyle,
+  screenOptions: ({ route }) => ({
+    sceneStyle:
+      route.name === shown
+        ? undefined
+        : preparedTabs.includes(route.name)
+          ? hiddenPreparedSceneStyle
+          : hiddenSceneStyle,
     header: (props) => <AppHeader {...props} />,
     headerStyle: { backgroundColor: darkRed },
     headerTintColor: cream,
@@ -70,7 +75,7 @@ export const appTabs: Omit<ComponentProps<typeof Tabs>, 'children'> = {
     tabBarInactiveTintColor: cream,
     tabBarStyle: { backgroundColor: darkRed },
   }),
-};
+});
 
 /** A tap on a tab not shown starts reading what it will show. */
 function readingAheadOnPress(readAhead: () => void): TabScreen['listeners'] {

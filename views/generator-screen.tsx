@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterData } from '@/data/character-data';
@@ -54,7 +54,7 @@ export function Generator() {
   const types = useMemo(() => selectedTypeKeys(typeSelection), [typeSelection]);
   const batch = useCoterie();
   const prepared = usePreparedSheet(ageRank, clan, types, preview === null && !batch.coterie);
-  const previewScroll = useRef<ScrollView>(null);
+  const previewScroll = useRef<ComponentRef<typeof ScrollView>>(null);
   // The controls scroll away with the sheet: fixed, they kept a phone's sheet to a strip.
   const [controlsHeight, setControlsHeight] = useState(0);
   const [scrollTo, setScrollTo] = useState<{ y: number } | null>(null);

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { type ComponentRef, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import { sheetActionsTestID } from '@/sheet/character-sheet';
 import { moveFocus } from '@/shell/move-focus';
 import { cream, darkRed, fonts, minTouchTarget } from '@/shell/theme';
 
 export function SkipToActions() {
-  const link = useRef<View>(null);
+  const link = useRef<ComponentRef<typeof Pressable>>(null);
   const [shown, setShown] = useState(false);
   const skip = (event: GestureResponderEvent) => {
     // a real link, so Enter follows it; the page's address stays as it is
