@@ -5,6 +5,7 @@
 export { useLocalSearchParams } from 'expo-router/build/hooks/useLocalSearchParams';
 export { useNavigationContainerRef } from 'expo-router/build/hooks/useNavigationContainerRef';
 export { useRouter } from 'expo-router/build/hooks/useRouter';
+export { useSegments } from 'expo-router/build/hooks/useSegments';
 export { Stack } from 'expo-router/build/layouts/Stack';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { useIsFocused } from 'expo-router/build/useIsFocused';
