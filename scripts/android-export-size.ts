@@ -10,10 +10,11 @@ import { ensureFixtureExport } from './fixture-export';
  * The largest size of the app's Android export, as a share of the blank app's: the app's share
  * now with a margin of about 1% for a change of its own code. The blank app holds expo-router,
  * React Native and the icon fonts and nothing else since SDK 58 (the router no longer brings Expo
- * UI and the Material Symbols font: 4,234,191 to 2,981,105 bytes), so the app's own code and
- * modules put it above 1 (3,485,374 bytes, 1.17x); a stray font or package takes it past this.
+ * UI and the Material Symbols font: 4,234,191 to 2,981,106 bytes), so the app's own code and
+ * modules put it above 1 (3,435,099 bytes, 1.15x, with only the router's parts it uses); a stray
+ * font or package takes it past this.
  */
-const budget = 1.18;
+const budget = 1.16;
 
 function folderBytes(path: string): number {
   const info = statSync(path);
