@@ -250,7 +250,9 @@ def build_symbols(target):
     builder.font["head"].created = builder.font["head"].modified = timestampFromString("Tue Dec 22 00:00:00 2026")
     builder.font.recalcTimestamp = False
     builder.setupCOLR(layers, version=0)
-    builder.setupCPAL([[theme_colour("darkRed"), theme_colour("iconRed"), theme_colour("boxBlack"), theme_colour("boxWhite")]])
+    # the blood pool's and willpower's squares are the plain black and white boxes of the texts
+    black, white = (0.0, 0.0, 0.0, 1.0), (1.0, 1.0, 1.0, 1.0)
+    builder.setupCPAL([[theme_colour("darkRed"), theme_colour("iconRed"), black, white]])
     builder.save(str(target))
 
 
