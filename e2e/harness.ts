@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
@@ -160,6 +161,22 @@ export async function readPrivateFile(page: Page, name: string): Promise<string 
       }
     }
   }, name);
+}
+
+/** Polls until `check` of the private file's text (null when there is none) holds, for a few seconds. */
+export async function fileHolds(
+  page: Page,
+  name: string,
+  check: (text: string | null) => boolean,
+): Promise<string | null> {
+  const deadline = Date.now() + 10_000;
+  let text = await readPrivateFile(page, name);
+  while (!check(text) && Date.now() < deadline) {
+    await page.waitForTimeout(25);
+    text = await readPrivateFile(page, name);
+  }
+  assert.ok(check(text), `${name} holds what was expected, not ${text}`);
+  return text;
 }
 
 /** Names in the page origin's private directory. */

@@ -8,7 +8,7 @@ import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { sanitizeFilename } from '../data/text-forms';
 import { precacheEntries } from '../scripts/build-service-worker';
-import { launchChromiumProfile, phone, readPrivateFile } from './harness';
+import { fileHolds, launchChromiumProfile, phone, readPrivateFile } from './harness';
 import { serveStatic } from './static-server.mjs';
 import { cachedPaths, stopServer, waitForWorkerControl } from './worker-journey-steps';
 
@@ -93,6 +93,12 @@ describe('the installed web app with the server gone', () => {
     await page.getByTestId('value-picker').selectOption(String(strength));
     await page.getByTestId('value-update').click();
     await screen().locator(`[aria-label="Strength, ${strength} of 5"]`).waitFor();
+    // the sheet shows an edit at once and writes it just after: the restart comes once it landed
+    await fileHolds(
+      page,
+      `character_${characterKey}.json`,
+      (text) => text !== null && JSON.parse(text).attributes.physical.strength === strength,
+    );
   });
 
   it('keeps the character across a restart and opens it from the list', async () => {

@@ -5,6 +5,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { baseCharacterSheet, type CharacterData } from '../data/character-data';
 import {
   type App,
+  fileHolds,
   listPrivateFiles,
   phone,
   readPrivateFile,
@@ -68,18 +69,6 @@ async function settle(page: Page) {
     await Promise.all(document.getAnimations().map((animation) => animation.finished));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
-}
-
-/** Polls until `check` of the file's text holds, for a few seconds. */
-async function fileHolds(page: Page, name: string, check: (text: string | null) => boolean) {
-  const deadline = Date.now() + 10_000;
-  let text = await readPrivateFile(page, name);
-  while (!check(text) && Date.now() < deadline) {
-    await page.waitForTimeout(25);
-    text = await readPrivateFile(page, name);
-  }
-  assert.ok(check(text), `${name} holds what was expected`);
-  return text;
 }
 
 const strengthOf = (text: string | null) =>
