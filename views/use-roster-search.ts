@@ -7,16 +7,13 @@ import { foldForSearch } from '@/data/search-labels';
 import { debugLog } from '@/shell/debug-log';
 import { onCharacterChangedElsewhere, readRoster } from '@/storage/character-store';
 
-type Matcher = typeof import('@/data/roster-search');
+type Matcher = typeof import('./roster-finder');
 
-// The matching code loads when the first search begins, not with the first screen.
-let matcherLoading: Promise<Matcher> | undefined;
-
+// The matching code and the list of matches load when the first search begins, not with the
+// first screen; asked again, they are there at once.
 /** The matcher, or undefined when its code did not load (the next search tries again). */
 function loadMatcher(): Promise<Matcher | undefined> {
-  matcherLoading ??= import('@/data/roster-search');
-  return matcherLoading.catch((error: unknown) => {
-    matcherLoading = undefined;
+  return import('./roster-finder').catch((error: unknown) => {
     debugLog('Failed to load the search', error);
     return undefined;
   });
@@ -93,5 +90,6 @@ export function useRosterSearch(query: string, keys: readonly string[]) {
     () => (roster ? roster.matcher.searchRoster(folded, query) : noMatches),
     [roster, folded, query],
   );
-  return { ...found, ready: roster !== undefined, prepare };
+  // the list of matches comes with the matcher
+  return { ...found, ready: roster !== undefined, prepare, Matches: roster?.matcher.RosterMatches };
 }
