@@ -26,7 +26,13 @@ const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 // The app's own imports of the router take only the parts it uses (shell/router-parts.ts).
 const routerParts = path.join(__dirname, 'shell', 'router-parts.ts');
 const packagesFolder = `${path.sep}node_modules${path.sep}`;
+// The router's page of routes is off ("sitemap": false in app.json), so its root never draws it.
+const sitemapStandIn = path.join(__dirname, 'shell', 'sitemap-stand-in.ts');
+const routerRoot = path.join('expo-router', 'build', 'ExpoRoot.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './views/Sitemap' && context.originModulePath.endsWith(routerRoot)) {
+    return { type: 'sourceFile', filePath: sitemapStandIn };
+  }
   if (
     moduleName === 'expo-router' &&
     !context.originModulePath.includes(packagesFolder) &&

@@ -1,5 +1,6 @@
 import { type RosterEntry, rosterEntryOf } from './roster-entry';
-import { foldRosterEntry, matchLabelOf, searchRoster } from './roster-search';
+import { matchLabelOf } from './roster-match-label';
+import { foldRosterEntry, searchRoster } from './roster-search';
 
 const entry = (name: string, clan: string, concept: string, notes = ''): RosterEntry => ({
   key: name.toLowerCase().replace(/ /g, '_'),

@@ -107,8 +107,3 @@ export function searchRoster(
   }
   return { matches, more };
 }
-
-/** "<Name> · <Clan> · <Concept>", leaving out what the sheet leaves empty. */
-export function matchLabelOf(entry: RosterEntry): string {
-  return [entry.name, entry.clan, entry.concept].filter((text) => text.trim() !== '').join(' · ');
-}

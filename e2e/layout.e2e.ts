@@ -369,6 +369,12 @@ describe('layout on a phone and at a desk', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('heading', { name: 'Characters' }).waitFor();
     });
+
+    it("shows no page of the app's routes: the router's own address is unknown too", async () => {
+      const page = await open('/_sitemap', phone);
+      await page.getByText('There is no page at this address.').waitFor();
+      assert.equal(await page.getByText('Sitemap').count(), 0);
+    });
   });
 
   describe('at 1280×800', () => {

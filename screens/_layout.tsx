@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { NoticeHost } from '@/shell/notice';
 import { useAppFonts } from '@/shell/use-app-fonts';
 import { useOfflineWorker } from '@/shell/use-offline-worker';
+import { ActionNotices } from '@/views/later-screens';
 
 export default function Layout() {
   const ready = useAppFonts();
@@ -15,6 +16,7 @@ export default function Layout() {
         <Stack.Screen name="(tabs)" />
       </Stack>
       <NoticeHost />
+      <ActionNotices />
     </>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionNoticeHost } from './action-notice';
 import { announceCharacterEvent, onCharacterEvent } from './character-events';
 import { headerBarHeight } from './header-bar';
 import { noticeBackground, noticeText } from './theme';
@@ -19,8 +18,9 @@ export function showToast(text: string): void {
 }
 
 /**
- * The notice overlay, and the offers of `action-notice.tsx` with it, drawn by the app on both platforms: a system toast would sit over the
- * tab bar, while the header bar holds no control. The root layout mounts it once.
+ * The notice overlay, drawn by the app on both platforms: a system toast would sit over the tab
+ * bar, while the header bar holds no control. The root layout mounts it once, with the offers of
+ * `action-notice.tsx`.
  */
 export function NoticeHost() {
   const [queue, setQueue] = useState<Notice[]>([]);
@@ -42,22 +42,18 @@ export function NoticeHost() {
     return () => clearTimeout(timer);
   }, [currentId]);
 
+  if (current === undefined) return null;
   return (
-    <>
-      {current === undefined ? null : (
-        <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
-          <Text
-            testID="notice"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={styles.notice}
-          >
-            {current.text}
-          </Text>
-        </View>
-      )}
-      <ActionNoticeHost />
-    </>
+    <View testID="notice-overlay" pointerEvents="none" style={[styles.overlay, { top }]}>
+      <Text
+        testID="notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.notice}
+      >
+        {current.text}
+      </Text>
+    </View>
   );
 }
 

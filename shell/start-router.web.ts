@@ -1,7 +1,15 @@
 // First, as in the router's own entry: it also fetches the later screens' chunk.
 import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
-import { App } from 'expo-router/build/qualified-entry';
+import { ctx } from 'expo-router/_ctx';
+import { ExpoRoot } from 'expo-router/build/ExpoRoot';
+import { createElement } from 'react';
+
+// The router's root without its head manager: no screen sets head tags through the router (the
+// page title is set directly), and the manager's library is some 4 KB of the first download.
+function App() {
+  return createElement(ExpoRoot, { context: ctx });
+}
 
 // The router's own entry mounts the root inside a transition, which React draws in 5 ms slices.
 // On a slow phone a first screen drawn that way shows some 400 ms later than one drawn in one

@@ -242,3 +242,25 @@ describe('two tabs over one folder and one lock manager', () => {
     expect(await readdir(folder)).toEqual(expect.not.arrayContaining(['character_jos__zo_.json']));
   });
 });
+
+describe('the locks, loaded with the first change', () => {
+  afterEach(() => jest.dontMock('./window-locks'));
+
+  it('a change whose lock code did not load is not saved and says why; the next one loads it', async () => {
+    jest.doMock('./window-locks', () => {
+      throw new Error('chunk failed');
+    });
+    const a = tab();
+
+    expect(await a.store.saveCharacterOver(sheetOf('Kit', 2), kitBasis)).toEqual({
+      kind: 'failed',
+    });
+    expect(await textOf('character_kit.json')).toBe(kitText);
+    expect(log).toHaveBeenCalledWith('Failed to save the file for Kit', expect.any(Error));
+
+    jest.dontMock('./window-locks');
+    const saved = await a.store.saveCharacterOver(sheetOf('Kit', 2), kitBasis);
+    expect(saved.kind).toBe('written');
+    expect(await textOf('character_kit.json')).toBe(JSON.stringify(sheetOf('Kit', 2)));
+  });
+});

@@ -340,6 +340,27 @@ describe('Home', () => {
       await refocus();
       expect(matchTexts()).toContain('Bo · Nosferatu · Ghoul');
     });
+
+    it('without the matching code, lists no matches and logs why; Enter opens the first name', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.doMock('./roster-finder', () => {
+        throw new Error('chunk failed');
+      });
+      try {
+        await renderHome();
+        await search('old');
+        expect(matchTexts()).toEqual([]);
+        expect(log).toHaveBeenCalledWith('Failed to load the search', expect.any(Error));
+        fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+        expect(mockPush).toHaveBeenLastCalledWith({
+          pathname: '/showCharacter',
+          params: { character: 'old_nos' },
+        });
+      } finally {
+        jest.dontMock('./roster-finder');
+        log.mockRestore();
+      }
+    });
   });
 
   describe('sort', () => {

@@ -14,7 +14,6 @@ import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 import { useCharacterOptions } from './character-options';
 import { type CharacterSort, characterSortOptions } from './character-order';
 import { noMatchText } from './no-match-text';
-import { RosterMatches } from './roster-matches';
 import { Tutorial } from './tutorial';
 import { useCharacterKeys } from './use-character-keys';
 import { useCharacterSort } from './use-character-sort';
@@ -131,7 +130,9 @@ export function Home() {
           </Picker>
         </View>
       </View>
-      <RosterMatches matches={found.matches} more={found.more} onOpen={open} />
+      {found.Matches ? (
+        <found.Matches matches={found.matches} more={found.more} onOpen={open} />
+      ) : null}
       {noMatch ? (
         <Picker
           testID="character-picker"

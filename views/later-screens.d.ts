@@ -9,3 +9,5 @@ export const Information: ComponentType;
 export const NotFound: ComponentType;
 export const Scene: ComponentType;
 export const ShowCharacter: ComponentType;
+/** The offers of the screens above ("Undo" and the like), drawn over every screen. */
+export const ActionNotices: ComponentType;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import type * as OtherScreens from './other-screens';
 import { ScreenLoadBoundary, ScreenLoadWait } from './screen-load-boundary';
@@ -7,9 +7,12 @@ import { ScreenLoadBoundary, ScreenLoadWait } from './screen-load-boundary';
 // come in a chunk of their own. The tab group builds the Generator while idle after start,
 // which fetches the chunk before the first tap.
 let loaded: typeof OtherScreens | undefined;
+// what waits for the chunk without fetching it
+const whenLoaded = new Set<() => void>();
 const otherScreens = () =>
   import('./other-screens').then((screens) => {
     loaded = screens;
+    for (const heard of [...whenLoaded]) heard();
     return screens;
   });
 
@@ -41,3 +44,21 @@ export const Information = later('Information');
 export const NotFound = later('NotFound');
 export const Scene = later('Scene');
 export const ShowCharacter = later('ShowCharacter');
+
+/**
+ * The offers' host comes with the screens that make offers, so it is drawn once their chunk is
+ * in; it never fetches the chunk itself.
+ */
+export function ActionNotices() {
+  const [Host, setHost] = useState(() => loaded?.ActionNoticeHost);
+  useEffect(() => {
+    if (Host) return;
+    const heard = () => setHost(() => loaded?.ActionNoticeHost);
+    if (loaded) heard();
+    whenLoaded.add(heard);
+    return () => {
+      whenLoaded.delete(heard);
+    };
+  }, [Host]);
+  return Host ? <Host /> : null;
+}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { matchLabelOf, type RosterMatch } from '@/data/roster-search';
+import { matchLabelOf } from '@/data/roster-match-label';
+import type { RosterMatch } from '@/data/roster-search';
 import { darkRed, fieldMinHeight, fonts, ink } from '@/shell/theme';
 
 type Props = {
