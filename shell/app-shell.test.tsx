@@ -1,9 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '../screens/(tabs)/_layout';
 import Layout from '../screens/_layout';
+import { offerAction } from './action-notice';
+import { showToast } from './notice';
 import { cream, fonts, iconRed } from './theme';
 
 const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
@@ -37,6 +39,21 @@ describe('app shell', () => {
       'Info',
     ]);
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
+  });
+
+  it("draws a notice and a screen's offer over the screens", async () => {
+    useFonts.mockReturnValue([true, null]);
+    await renderRouter(routes, { initialUrl: '/showCharacter?character=kit_abbey' });
+    const undo = jest.fn();
+    act(() => {
+      showToast('Saved Succesfully!');
+      offerAction({ text: 'Strength raised.', label: 'Undo', act: undo });
+    });
+    expect(screen.getByTestId('notice')).toHaveTextContent('Saved Succesfully!');
+    expect(screen.getByTestId('action-notice-text')).toHaveTextContent('Strength raised.');
+    fireEvent.press(screen.getByTestId('action-notice-button'));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('action-notice')).toBeNull();
   });
 
   it('reaches the hidden character route by name', async () => {
